@@ -1,0 +1,70 @@
+// Builds the page: each script is its own classic (IIFE) file, loaded in order by the start script,
+// so the engine and the UI runtime are shared globals rather than copies inside the game bundle.
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = `${root}dist`;
+
+interface PageScript {
+  entry: string;
+  file: string;
+  /** The global the script publishes, if any. */
+  name?: string;
+}
+
+/** Page scripts in load order; the start script loads them one after another. */
+export const pageScripts: PageScript[] = [
+  { entry: 'src/engine/page.ts', file: 'libs/engine.js', name: 'Engine2D' },
+  { entry: 'src/main.ts', file: 'js/bundle.js' },
+];
+
+/** Imports that resolve to a global published by an earlier page script. */
+const globals: Record<string, string> = { '@engine': 'Engine2D' };
+
+async function buildScript(script: PageScript, define: Record<string, string> = {}): Promise<void> {
+  const own = Object.entries(globals).find(([, g]) => g === script.name)?.[0];
+  const external = Object.keys(globals).filter((id) => id !== own);
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root,
+    define,
+    resolve: {
+      alias: {
+        '@engine': `${root}src/engine/index.ts`,
+        '@gui': `${root}src/gui/index.ts`,
+        '@hosts': `${root}src/hosts/index.ts`,
+      },
+    },
+    build: {
+      outDir: out,
+      emptyOutDir: false,
+      minify: true,
+      sourcemap: true,
+      lib: {
+        entry: `${root}${script.entry}`,
+        formats: ['iife'],
+        name: script.name ?? 'GameBundle',
+        fileName: () => script.file,
+      },
+      rollupOptions: { external, output: { globals } },
+    },
+  });
+}
+
+async function main(): Promise<void> {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  for (const script of pageScripts) await buildScript(script);
+  await buildScript(
+    { entry: 'src/boot/start.ts', file: 'index.js' },
+    { __PAGE_SCRIPTS__: JSON.stringify(pageScripts.map((s) => s.file)) },
+  );
+  cpSync(`${root}index.html`, `${out}/index.html`);
+  if (existsSync(`${root}res`)) cpSync(`${root}res`, `${out}/res`, { recursive: true });
+  console.log(`built ${pageScripts.length + 1} scripts into dist/`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

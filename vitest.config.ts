@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// Day roll-over and save records count UTC days; running every test away from UTC keeps that honest.
+process.env.TZ = 'Asia/Shanghai';
+
+const alias = {
+  '@engine': fileURLToPath(new URL('./src/engine/index.ts', import.meta.url)),
+  '@gui': fileURLToPath(new URL('./src/gui/index.ts', import.meta.url)),
+  '@hosts': fileURLToPath(new URL('./src/hosts/index.ts', import.meta.url)),
+};
+
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.ts', 'sdk/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
+          exclude: ['test/browser/**', 'node_modules/**'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['test/browser/**/*.test.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
