@@ -1,0 +1,1 @@
+export { paintArt } from './paintArt';

@@ -1,0 +1,31 @@
+// Regenerates the generated part of res/: every step writes its files deterministically (same bytes each run).
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { paintArt } from './art';
+import { buildSongs, writeEffects } from './songs';
+
+/** One generator: a name for the log and the work, given the res/ folder. */
+interface AssetStep {
+  name: string;
+  run: (res: string) => Promise<void>;
+}
+
+const steps: AssetStep[] = [
+  { name: 'songs: charts and tempo files', run: buildSongs },
+  { name: 'sound effects', run: (res) => writeEffects(join(res, 'audio')) },
+  { name: 'skin, mask and title images', run: paintArt },
+];
+
+async function main(): Promise<void> {
+  const res = fileURLToPath(new URL('../res', import.meta.url));
+  for (const step of steps) {
+    const started = Date.now();
+    await step.run(res);
+    console.log(`${step.name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,2 @@
+export { buildSongs } from './build';
+export { writeEffects } from './effects';
