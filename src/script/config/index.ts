@@ -1,0 +1,10 @@
+export { GameConst, type GameConstRecord } from './GameConst';
+export { LoadingTipsConfig, type LoadingTipsConfigRow } from './LoadingTipsConfig';
+export { MaskConfig, type MaskConfigRow } from './MaskConfig';
+export { MusicConfig, type MusicConfigRow } from './MusicConfig';
+export { PackConst, type PackConstRecord } from './PackConst';
+export { ShareConfig, type ShareConfigRow } from './ShareConfig';
+export { SignConfig, type SignConfigRow } from './SignConfig';
+export { SkinConfig } from './SkinConfig';
+export type { SkinConfigRow } from './SkinRow';
+export { TtSkinConfig } from './TtSkinConfig';
