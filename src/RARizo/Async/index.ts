@@ -1,0 +1,1 @@
+export { Awaiters } from './Awaiters';

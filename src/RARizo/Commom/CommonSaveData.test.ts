@@ -1,0 +1,158 @@
+import { Engine } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { CommonSaveData } from './CommonSaveData';
+
+const KEY = 'qkg-common-save.sav';
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const D = Date.UTC(2026, 0, 10);
+
+/** Starts the app at each time in turn and returns the record of the last start. */
+function startAt(...times: number[]) {
+  for (const t of times) {
+    vi.setSystemTime(t);
+    CommonSaveData._Forget();
+    CommonSaveData.instance;
+  }
+  return CommonSaveData.instance;
+}
+
+function storedItem(): string | null {
+  return Engine.storage.getItem(KEY);
+}
+
+beforeEach(() => {
+  startHeadlessEngine();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  CommonSaveData._Forget();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('CommonSaveData day roll-over', () => {
+  it.each([
+    [
+      'first start',
+      [D + 10 * HOUR],
+      {
+        loginDayCount: 1,
+        isNewDay: true,
+        newPlayer: true,
+        oneDayPlayer: true,
+        twoDayPlayer: false,
+        onceTime: D + 10 * HOUR,
+        lastOpenTick: D + 10 * HOUR,
+      },
+    ],
+    [
+      'second start on the same UTC day',
+      [D + HOUR, D + 5 * HOUR],
+      {
+        loginDayCount: 1,
+        isNewDay: false,
+        newPlayer: false,
+        oneDayPlayer: true,
+        twoDayPlayer: false,
+        onceTime: D + HOUR,
+      },
+    ],
+    [
+      'then a start on the next UTC day',
+      [D + HOUR, D + 5 * HOUR, D + DAY + HOUR],
+      { loginDayCount: 2, isNewDay: true, newPlayer: false, oneDayPlayer: false, twoDayPlayer: true },
+    ],
+    [
+      'one start on each of two days moves the first day',
+      [D + HOUR, D + DAY + HOUR],
+      {
+        loginDayCount: 2,
+        newPlayer: true,
+        oneDayPlayer: true,
+        twoDayPlayer: false,
+        onceTime: D + DAY + HOUR,
+      },
+    ],
+    [
+      'a start two days after the first day',
+      [D + HOUR, D + 5 * HOUR, D + 3 * DAY],
+      { loginDayCount: 2, oneDayPlayer: false, twoDayPlayer: false },
+    ],
+    [
+      '23:59 and 00:01 UTC fall on different days (the same local day here)',
+      [D + DAY - 60_000, D + DAY + 60_000],
+      { loginDayCount: 2, isNewDay: true },
+    ],
+  ])('%s', (_name, times, expected) => {
+    expect(startAt(...times)).toMatchObject(expected);
+  });
+
+  it('resets the daily counters on a new day and stores the record at once', () => {
+    const record = startAt(D + HOUR);
+    expect(storedItem()).not.toBeNull();
+    record.shareFailTimes = 3;
+    record.freeRollCount = 0;
+    record.interstitialCount = 4;
+    CommonSaveData.SaveToDisk();
+    expect(startAt(D + 2 * HOUR)).toMatchObject({
+      shareFailTimes: 3,
+      freeRollCount: 0,
+      interstitialCount: 4,
+    });
+    expect(startAt(D + DAY + HOUR)).toMatchObject({
+      shareFailTimes: 0,
+      freeRollCount: 1,
+      interstitialCount: 0,
+    });
+  });
+});
+
+describe('CommonSaveData stored form', () => {
+  it('stores a JSON string whose content is the record, declared fields first, extra fields kept', () => {
+    Engine.storage.setJSON(KEY, JSON.stringify({ custom: 5, isMusicOn: false }));
+    startAt(D);
+    const raw = storedItem() ?? '';
+    const inner = JSON.parse(raw);
+    expect(typeof inner).toBe('string');
+    const record = JSON.parse(inner);
+    expect(Object.keys(record)[0]).toBe('firstEnter');
+    expect(Object.keys(record).at(-1)).toBe('custom');
+    expect(record).toMatchObject({ custom: 5, isMusicOn: false, loginDayCount: 1 });
+  });
+
+  it.each([
+    ['not JSON', 'not json{'],
+    ['JSON of a text that is not JSON', JSON.stringify('still {not json')],
+    ['a list', JSON.stringify(JSON.stringify([1, 2]))],
+    ['null', 'null'],
+  ])('replaces a stored item that is %s by the defaults', (_name, item) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Engine.storage.setItem(KEY, item);
+    const record = startAt(D);
+    expect(error).toHaveBeenCalled();
+    expect(record).toMatchObject({ loginDayCount: 1, isMusicOn: true, newPlayer: true });
+    expect(JSON.parse(JSON.parse(storedItem() ?? '""'))).toMatchObject({ loginDayCount: 1 });
+  });
+
+  it('never copies prototype keys from storage', () => {
+    Engine.storage.setItem(
+      KEY,
+      JSON.stringify('{"__proto__":{"polluted":true},"constructor":1,"prototype":2,"isSoundOn":false}'),
+    );
+    const record = startAt(D);
+    expect(record.isSoundOn).toBe(false);
+    expect(Object.getPrototypeOf(record).constructor.name).toBe('SaveData');
+    expect(Object.hasOwn(record, 'constructor')).toBe(false);
+    expect(Object.hasOwn(record, 'prototype')).toBe(false);
+    expect((record as unknown as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('writes nothing before the record was first read', () => {
+    CommonSaveData.SaveToDisk();
+    expect(storedItem()).toBeNull();
+  });
+});

@@ -1,0 +1,3 @@
+export { CommonEventId } from './CommonEventId';
+export { CommonSaveData } from './CommonSaveData';
+export { SaveData } from './SaveData';

@@ -1,0 +1,2 @@
+export { ConfigManager } from './ConfigManager';
+export type { IConfigHolder } from './IConfigHolder';

@@ -1,0 +1,3 @@
+export { BaseState } from './BaseState';
+export { ESceneType } from './ESceneType';
+export { StateMachine } from './StateMachine';

@@ -1,0 +1,1 @@
+export { MesManager } from './MesManager';

@@ -1,0 +1,1 @@
+export { QKHttp } from './QKHttp';

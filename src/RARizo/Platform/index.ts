@@ -1,0 +1,12 @@
+export { DefaultDevice } from './DefaultDevice';
+export { DefaultPlatform } from './DefaultPlatform';
+export { DefaultRecordManager } from './DefaultRecordManager';
+export { EPlatformType, GetPlatformStr } from './EPlatformType';
+export { getPlatformIndex } from './getPlatformIndex';
+export type { IDevice, IPlatform, IRecordManager, LaunchOption, LoginState, SafeArea } from './IPlatform';
+export { PlatformAdapters, type PlatformMaker } from './PlatformAdapters';
+export { QKPlatform } from './QKPlatform';
+export { QKPlatformData } from './QKPlatformData';
+export { QKPlatformFactory } from './QKPlatformFactory';
+export { ShareInfo } from './ShareInfo';
+export { WebRecordManager } from './WebRecordManager';

@@ -1,0 +1,3 @@
+export { EPackType } from './EPackType';
+export type { LoadPackConfig } from './LoadPackConfig';
+export { QKRespackManager } from './QKRespackManager';

@@ -1,0 +1,1 @@
+export { Const, type DisposableView, type ItemClass } from './Const';

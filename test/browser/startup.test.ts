@@ -1,0 +1,92 @@
+import { cpSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { distDir, launchChromium, type StaticServer, serveStatic } from './support';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The built page and engine, with a game bundle made from the fixture's start class. */
+async function buildPage(): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'startup-page-'));
+  for (const file of ['index.html', 'index.js', 'libs'])
+    cpSync(join(distDir, file), join(out, file), { recursive: true });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root,
+    resolve: {
+      alias: {
+        '@engine': `${root}src/engine/index.ts`,
+        '@gui': `${root}src/gui/index.ts`,
+        '@hosts': `${root}src/hosts/index.ts`,
+      },
+    },
+    build: {
+      outDir: out,
+      emptyOutDir: false,
+      minify: false,
+      lib: {
+        entry: `${root}test/browser/fixtures/startupEntry.ts`,
+        formats: ['iife'],
+        name: 'GameBundle',
+        fileName: () => 'js/bundle.js',
+      },
+      rollupOptions: { external: ['@engine'], output: { globals: { '@engine': 'Engine2D' } } },
+    },
+  });
+  return out;
+}
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveStatic(await buildPage());
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('start-up in a browser', () => {
+  it('starts the engine at 720 × 1280 on the default platform and runs the first state', async () => {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const logs: string[] = [];
+    const errors: string[] = [];
+    const missing: string[] = [];
+    page.on('console', (msg) => {
+      // A missing file is checked by its URL below.
+      if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource'))
+        errors.push(msg.text());
+      else logs.push(msg.text());
+    });
+    // Browsers ask for a favicon on their own; the page never names one.
+    page.on('response', (response) => {
+      if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) missing.push(response.url());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await expect.poll(() => logs.includes('首个状态运行中'), { timeout: 20_000 }).toBe(true);
+    expect(logs.some((l) => l.startsWith('未识别平台,默认创建为web'))).toBe(true);
+    expect(logs).toContain('平台实例创建完成 网页');
+    expect(logs).toContain('游戏开始初始化,当前框架版本号 0.0.1');
+    expect(logs).toContain('进入首个状态');
+    const stage = await page.evaluate(() => {
+      type EngineGlobal = {
+        Engine: { stage: { designWidth: number; designHeight: number; screenMode: string } };
+      };
+      const stage = (globalThis as { Engine2D?: EngineGlobal }).Engine2D?.Engine.stage;
+      return stage && { width: stage.designWidth, height: stage.designHeight, mode: stage.screenMode };
+    });
+    expect(stage).toEqual({ width: 720, height: 1280, mode: 'vertical' });
+    expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
+    await page.close();
+  });
+});
