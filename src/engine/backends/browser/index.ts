@@ -1,0 +1,1 @@
+export { BrowserBackend, createBrowserBackend, NATIVE_BRIDGE_GLOBAL } from './BrowserBackend';

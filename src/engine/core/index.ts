@@ -1,0 +1,1 @@
+export { estimateTextWidth, type PointerState, runtime, type TextMeasure } from './runtime';

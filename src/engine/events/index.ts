@@ -1,0 +1,2 @@
+export { Event } from './Event';
+export { EventDispatcher } from './EventDispatcher';

@@ -1,0 +1,3 @@
+export { DragController } from './DragController';
+export { hitTest } from './hitTest';
+export { PointerInput } from './PointerInput';

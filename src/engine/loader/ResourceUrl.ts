@@ -1,0 +1,13 @@
+/**
+ * The engine's URL rules: a relative resource URL is read under `basePath`; absolute URLs (with a scheme,
+ * or starting with "/") are left as they are. The cache keeps the URL as given.
+ */
+export class ResourceUrl {
+  /** Prefix for relative URLs, e.g. a host's remote resource folder ending in "/". */
+  static basePath = '';
+
+  static format(url: string): string {
+    if (ResourceUrl.basePath === '' || /^[a-z][a-z0-9+.-]*:|^\//i.test(url)) return url;
+    return ResourceUrl.basePath + url;
+  }
+}

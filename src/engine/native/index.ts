@@ -1,0 +1,1 @@
+export { NativeBridge, NativeClass } from './NativeBridge';

@@ -1,0 +1,1 @@
+export { HttpRequest, type HttpResponseType, useHttpTransport } from './HttpRequest';

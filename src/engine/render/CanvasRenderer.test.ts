@@ -1,0 +1,115 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { Sprite } from '../display/Sprite';
+import { Stage } from '../display/Stage';
+import { Text } from '../display/Text';
+import { Texture } from '../display/Texture';
+import { Rectangle } from '../geom/Rectangle';
+import { CanvasRenderer } from './CanvasRenderer';
+
+// Node's canvas (Skia) stands in for the browser's Canvas 2D context.
+function draw(stage: Stage, scale = 1) {
+  const canvas = createCanvas(stage.width * scale, stage.height * scale);
+  const ctx = canvas.getContext('2d');
+  new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D).render(stage, scale, scale);
+  return (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+}
+
+function rect(x: number, y: number, w: number, h: number, colour: string): Sprite {
+  const s = new Sprite().pos(x, y).size(w, h);
+  s.graphics.drawRect(0, 0, w, h, colour);
+  return s;
+}
+
+const BLACK = [0, 0, 0];
+const RED = [255, 0, 0];
+const BLUE = [0, 0, 255];
+const GREEN = [0, 255, 0];
+
+describe('CanvasRenderer', () => {
+  it('places nodes by position, pivot and rotation, at the device scale', () => {
+    const stage = new Stage(100, 100);
+    stage.addChild(rect(10, 10, 20, 20, '#ff0000'));
+    const bar = rect(50, 80, 20, 10, '#00ff00').pivot(10, 5);
+    bar.rotation = 90;
+    stage.addChild(bar);
+    const at = draw(stage, 2);
+    expect([at(30, 30), at(10, 10), at(100, 176), at(116, 160)]).toEqual([RED, BLACK, GREEN, BLACK]);
+  });
+
+  it('clips children to a scroll rectangle and shifts them by its offset', () => {
+    const stage = new Stage(100, 100);
+    const view = new Sprite().pos(50, 0);
+    view.scrollRect = new Rectangle(5, 0, 20, 20);
+    view.addChild(rect(10, 10, 40, 40, '#0000ff'));
+    stage.addChild(view);
+    const at = draw(stage);
+    expect([at(52, 15), at(56, 15), at(69, 15), at(72, 15), at(60, 25)]).toEqual([
+      BLACK,
+      BLUE,
+      BLUE,
+      BLACK,
+      BLACK,
+    ]);
+  });
+
+  it('multiplies alpha down the tree and skips hidden nodes', () => {
+    const stage = new Stage(40, 40);
+    const parent = new Sprite();
+    parent.alpha = 0.5;
+    parent.addChild(rect(0, 0, 20, 20, '#ffffff'));
+    const hidden = rect(20, 0, 20, 20, '#ffffff');
+    hidden.visible = false;
+    stage.addChild(parent);
+    stage.addChild(hidden);
+    const at = draw(stage);
+    expect(at(5, 5)[0]).toBeGreaterThan(120);
+    expect(at(5, 5)[0]).toBeLessThan(136);
+    expect(at(30, 5)).toEqual(BLACK);
+  });
+
+  it('draws atlas regions and nine-slice margins from a texture', () => {
+    const art = createCanvas(4, 2);
+    const a = art.getContext('2d');
+    a.fillStyle = '#ff0000';
+    a.fillRect(0, 0, 2, 2);
+    a.fillStyle = '#0000ff';
+    a.fillRect(2, 0, 2, 2);
+    const sheet = Texture.fromImage(art);
+    const stage = new Stage(60, 60);
+    const blue = new Sprite().pos(0, 0).size(20, 20);
+    blue.texture = Texture.create(sheet, 2, 0, 2, 2);
+    stage.addChild(blue);
+    const panel = new Sprite().pos(20, 20);
+    panel.graphics.drawImageNineSlice(sheet, 0, 0, 40, 40, [0, 2, 0, 2]);
+    stage.addChild(panel);
+    const at = draw(stage);
+    expect([at(10, 10), at(21, 30), at(58, 30)]).toEqual([BLUE, RED, BLUE]);
+  });
+
+  it('draws text inside its box, aligned and clipped', () => {
+    const stage = new Stage(200, 60);
+    const t = new Text();
+    t.text = '测试 Text';
+    t.fontSize = 30;
+    t.color = '#ffffff';
+    t.align = 'right';
+    t.overflow = 'hidden';
+    t.size(200, 30);
+    stage.addChild(t);
+    const at = draw(stage);
+    let lit = 0;
+    let left = 0;
+    for (let x = 0; x < 200; x += 2) {
+      for (let y = 0; y < 60; y += 2) {
+        if (at(x, y)[0] > 128) {
+          lit++;
+          if (x < 50) left++;
+          expect(y).toBeLessThan(30);
+        }
+      }
+    }
+    expect(lit).toBeGreaterThan(20);
+    expect(left).toBe(0);
+  });
+});

@@ -1,0 +1,324 @@
+import type { GraphicsCommand, NineSliceGrid } from '../display/Graphics';
+import { Sprite } from '../display/Sprite';
+import type { Stage } from '../display/Stage';
+import { Text } from '../display/Text';
+import type { Texture } from '../display/Texture';
+import { Matrix } from '../geom/Matrix';
+
+type Context = CanvasRenderingContext2D;
+
+// Nine-slice scratch: columns and rows of the source and of the destination, reused every draw.
+const srcX = [0, 0, 0];
+const srcW = [0, 0, 0];
+const srcY = [0, 0, 0];
+const srcH = [0, 0, 0];
+const dstW = [0, 0, 0];
+const dstH = [0, 0, 0];
+type Tinted = HTMLCanvasElement | OffscreenCanvas;
+
+/**
+ * Draws the display tree onto a Canvas 2D context, all of it every frame. Transforms live in a matrix
+ * stack kept between frames, so a frame allocates nothing once the tree stops growing.
+ */
+export class CanvasRenderer {
+  private readonly stack: Matrix[] = [];
+  private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
+  private lastFont = '';
+
+  constructor(private readonly ctx: Context) {}
+
+  /** Draws the stage with `pixelsX`/`pixelsY` canvas pixels per stage unit. */
+  render(stage: Stage, pixelsX: number, pixelsY: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (stage.bgColor) {
+      ctx.fillStyle = stage.bgColor;
+      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    } else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    this.lastFont = '';
+    const base = this.matrix(0).setTo(pixelsX, 0, 0, pixelsY, 0, 0);
+    this.drawNode(stage, base, 1, 1);
+  }
+
+  private matrix(i: number): Matrix {
+    let m = this.stack[i];
+    if (!m) {
+      m = new Matrix();
+      this.stack[i] = m;
+    }
+    return m;
+  }
+
+  private drawNode(node: Sprite, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!node.visible || node.destroyed) return;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0) return;
+    const ctx = this.ctx;
+    // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
+    const m = this.matrix(depth * 2);
+    node.getLocalMatrix(m);
+    m.multiplyInto(parent, m);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    const tex = node.texture;
+    if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
+    const g = node.graphicsOrNull;
+    if (g) {
+      const commands = g.commands;
+      for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
+    }
+    if (node instanceof Text) this.drawText(node);
+    const children = node.children;
+    if (children.length === 0) return;
+    const sr = node.scrollRect;
+    let content = m;
+    if (sr) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, sr.width, sr.height);
+      ctx.clip();
+      content = this.matrix(depth * 2 + 1).setTo(
+        m.a,
+        m.b,
+        m.c,
+        m.d,
+        m.tx - (m.a * sr.x + m.c * sr.y),
+        m.ty - (m.b * sr.x + m.d * sr.y),
+      );
+    }
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1);
+    }
+    if (sr) {
+      ctx.restore();
+      this.lastFont = '';
+    }
+  }
+
+  private drawCommand(c: GraphicsCommand): void {
+    const ctx = this.ctx;
+    switch (c.kind) {
+      case 'rect':
+        if (c.fill) {
+          ctx.fillStyle = c.fill;
+          ctx.fillRect(c.x, c.y, c.w, c.h);
+        }
+        if (c.stroke) {
+          ctx.strokeStyle = c.stroke;
+          ctx.lineWidth = c.lineWidth;
+          ctx.strokeRect(c.x, c.y, c.w, c.h);
+        }
+        return;
+      case 'roundRect':
+        ctx.beginPath();
+        ctx.roundRect(c.x, c.y, c.w, c.h, Math.max(0, Math.min(c.r, c.w / 2, c.h / 2)));
+        this.fillStroke(c.fill, c.stroke, c.lineWidth);
+        return;
+      case 'circle':
+        ctx.beginPath();
+        ctx.arc(c.x, c.y, c.r, 0, Math.PI * 2);
+        this.fillStroke(c.fill, c.stroke, c.lineWidth);
+        return;
+      case 'poly': {
+        const p = c.points;
+        if (p.length < 4) return;
+        ctx.beginPath();
+        ctx.moveTo(c.x + p[0], c.y + p[1]);
+        for (let i = 2; i + 1 < p.length; i += 2) ctx.lineTo(c.x + p[i], c.y + p[i + 1]);
+        ctx.closePath();
+        this.fillStroke(c.fill, c.stroke, c.lineWidth);
+        return;
+      }
+      case 'line':
+        ctx.beginPath();
+        ctx.moveTo(c.x1, c.y1);
+        ctx.lineTo(c.x2, c.y2);
+        ctx.strokeStyle = c.color;
+        ctx.lineWidth = c.lineWidth;
+        ctx.stroke();
+        return;
+      case 'texture':
+        this.drawTexture(c.tex, c.x, c.y, c.w, c.h, c.tint);
+        return;
+      case 'nineSlice':
+        this.drawNineSlice(c.tex, c.x, c.y, c.w, c.h, c.grid);
+        return;
+      case 'text':
+        this.setFont(c.font);
+        ctx.textAlign = c.align;
+        ctx.textBaseline = 'top';
+        ctx.fillStyle = c.color;
+        ctx.fillText(c.text, c.x, c.y);
+        return;
+    }
+  }
+
+  private fillStroke(fill: string | null, stroke: string | null, lineWidth: number): void {
+    const ctx = this.ctx;
+    if (fill) {
+      ctx.fillStyle = fill;
+      ctx.fill();
+    }
+    if (stroke) {
+      ctx.strokeStyle = stroke;
+      ctx.lineWidth = lineWidth;
+      ctx.stroke();
+    }
+  }
+
+  /** Draws a texture scaled to w × h, a trimmed frame at its offset inside that box. */
+  private drawTexture(tex: Texture, x: number, y: number, w: number, h: number, tint: string | null): void {
+    const image = tex.bitmap.image;
+    if (!image || w <= 0 || h <= 0 || tex.sourceWidth <= 0 || tex.sourceHeight <= 0) return;
+    const kx = w / tex.width;
+    const ky = h / tex.height;
+    const dx = x + tex.offsetX * kx;
+    const dy = y + tex.offsetY * ky;
+    const dw = tex.sourceWidth * kx;
+    const dh = tex.sourceHeight * ky;
+    if (tint) {
+      const t = this.tintedRegion(tex, tint);
+      if (t) this.ctx.drawImage(t, dx, dy, dw, dh);
+      return;
+    }
+    this.ctx.drawImage(
+      image as CanvasImageSource,
+      tex.sourceX,
+      tex.sourceY,
+      tex.sourceWidth,
+      tex.sourceHeight,
+      dx,
+      dy,
+      dw,
+      dh,
+    );
+  }
+
+  private drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): void {
+    const image = tex.bitmap.image as CanvasImageSource | null;
+    if (!image || w <= 0 || h <= 0) return;
+    const top = grid[0];
+    const right = grid[1];
+    const bottom = grid[2];
+    const left = grid[3];
+    setThree(srcX, tex.sourceX, tex.sourceX + left, tex.sourceX + tex.sourceWidth - right);
+    setThree(srcW, left, tex.sourceWidth - left - right, right);
+    setThree(srcY, tex.sourceY, tex.sourceY + top, tex.sourceY + tex.sourceHeight - bottom);
+    setThree(srcH, top, tex.sourceHeight - top - bottom, bottom);
+    // Margins shrink together when the box is smaller than the two of them.
+    const fx = Math.min(1, w / Math.max(1, left + right));
+    const fy = Math.min(1, h / Math.max(1, top + bottom));
+    setThree(dstW, left * fx, Math.max(0, w - (left + right) * fx), right * fx);
+    setThree(dstH, top * fy, Math.max(0, h - (top + bottom) * fy), bottom * fy);
+    let dy = y;
+    for (let r = 0; r < 3; r++) {
+      let dx = x;
+      for (let c = 0; c < 3; c++) {
+        if (srcW[c] > 0 && srcH[r] > 0 && dstW[c] > 0 && dstH[r] > 0) {
+          this.ctx.drawImage(image, srcX[c], srcY[r], srcW[c], srcH[r], dx, dy, dstW[c], dstH[r]);
+        }
+        dx += dstW[c];
+      }
+      dy += dstH[r];
+    }
+  }
+
+  private drawText(t: Text): void {
+    const lines = t.lines;
+    if (lines.length === 0) return;
+    const ctx = this.ctx;
+    const widths = t.lineWidths;
+    const boxW = t.width;
+    const boxH = t.height;
+    const clip = t.clips;
+    if (clip) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, boxW, boxH);
+      ctx.clip();
+    }
+    const shiftX = t.overflow === 'scroll' ? -t.scrollX : 0;
+    const shiftY = t.overflow === 'scroll' ? -t.scrollY : 0;
+    const spare = boxH - t.textHeight;
+    let y = shiftY + (t.valign === 'middle' ? spare / 2 : t.valign === 'bottom' ? spare : 0);
+    this.setFont(t.cssFont);
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'top';
+    ctx.fillStyle = t.color;
+    if (t.stroke > 0) {
+      ctx.strokeStyle = t.strokeColor;
+      ctx.lineWidth = t.stroke * 2;
+      ctx.lineJoin = 'round';
+    }
+    for (let i = 0; i < lines.length; i++) {
+      const free = boxW - widths[i];
+      const x = shiftX + (t.align === 'center' ? free / 2 : t.align === 'right' ? free : 0);
+      if (t.stroke > 0) ctx.strokeText(lines[i], x, y);
+      ctx.fillText(lines[i], x, y);
+      y += t.lineHeight;
+    }
+    if (clip) {
+      ctx.restore();
+      this.lastFont = '';
+    }
+  }
+
+  private setFont(font: string): void {
+    if (font === this.lastFont) return;
+    this.ctx.font = font;
+    this.lastFont = font;
+  }
+
+  /** The texture's region multiplied by a colour, made once per texture region and colour. */
+  private tintedRegion(tex: Texture, tint: string): Tinted | null {
+    const image = tex.bitmap.image as CanvasImageSource | null;
+    if (!image) return null;
+    let byKey = this.tinted.get(image);
+    if (!byKey) {
+      byKey = new Map();
+      this.tinted.set(image, byKey);
+    }
+    const key = `${tex.sourceX},${tex.sourceY},${tex.sourceWidth},${tex.sourceHeight},${tint}`;
+    const cached = byKey.get(key);
+    if (cached) return cached;
+    const canvas = new OffscreenCanvas(tex.sourceWidth, tex.sourceHeight);
+    const c = canvas.getContext('2d');
+    if (!c) return null;
+    c.drawImage(
+      image,
+      tex.sourceX,
+      tex.sourceY,
+      tex.sourceWidth,
+      tex.sourceHeight,
+      0,
+      0,
+      tex.sourceWidth,
+      tex.sourceHeight,
+    );
+    c.globalCompositeOperation = 'multiply';
+    c.fillStyle = tint;
+    c.fillRect(0, 0, tex.sourceWidth, tex.sourceHeight);
+    c.globalCompositeOperation = 'destination-in';
+    c.drawImage(
+      image,
+      tex.sourceX,
+      tex.sourceY,
+      tex.sourceWidth,
+      tex.sourceHeight,
+      0,
+      0,
+      tex.sourceWidth,
+      tex.sourceHeight,
+    );
+    byKey.set(key, canvas);
+    return canvas;
+  }
+}
+
+function setThree(out: number[], a: number, b: number, c: number): void {
+  out[0] = a;
+  out[1] = b;
+  out[2] = c;
+}

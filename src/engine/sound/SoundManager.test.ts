@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../Engine';
+import { folderWith, startHeadless } from '../testing/startHeadless';
+import { Handler } from '../utils/Handler';
+
+const root = folderWith({ 'song.ogg': 'x', 'hit.ogg': 'x' });
+
+describe('SoundManager', () => {
+  let headless: ReturnType<typeof startHeadless>;
+  beforeEach(() => {
+    headless = startHeadless({ root });
+  });
+
+  it('starts music after its delay, reports completion once and keeps its position while paused', () => {
+    const done = vi.fn();
+    const ch = Engine.sound.playMusic('song.ogg', 1, Handler.create(null, done), 0, 500);
+    headless.advance(400);
+    expect(headless.sound.played).toEqual([]);
+    ch.pause();
+    headless.advance(1000);
+    ch.resume();
+    headless.advance(100);
+    expect(headless.sound.played.map((p) => [p.url, p.kind])).toEqual([['song.ogg', 'music']]);
+    headless.advance(500);
+    ch.pause();
+    const at = ch.position;
+    headless.advance(1000);
+    expect(ch.position).toBeCloseTo(at, 6);
+    expect(at).toBeCloseTo(0.5, 1);
+    ch.resume();
+    headless.sound.endChannel('song.ogg');
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ch.isStopped).toBe(true);
+    expect(headless.sound.endChannel('song.ogg')).toBe(false);
+  });
+
+  it('drops the completion on stop, also of music that has not started yet', () => {
+    const done = vi.fn();
+    Engine.sound.playMusic('song.ogg', 1, Handler.create(null, done), 0, 300);
+    Engine.sound.stopMusic();
+    headless.advance(1000);
+    const ch = Engine.sound.playMusic('song.ogg', 1, Handler.create(null, done));
+    ch.stop();
+    expect(headless.sound.endChannel('song.ogg')).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+    expect(headless.sound.played).toHaveLength(1);
+  });
+
+  it('plays sound loops to their count, and ends a song of known length on its own', () => {
+    const done = vi.fn();
+    Engine.sound.playSound('hit.ogg', 3, Handler.create(null, done));
+    for (let i = 0; i < 3; i++) headless.sound.endChannel('hit.ogg');
+    expect(headless.sound.played).toHaveLength(3);
+    expect(done).toHaveBeenCalledTimes(1);
+    headless.sound.setDuration('song.ogg', 2);
+    const end = vi.fn();
+    Engine.sound.playMusic('song.ogg', 1, Handler.create(null, end));
+    headless.advance(2100);
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('mutes without stopping, sets volumes per URL, and pauses music while the page is away', () => {
+    Engine.sound.musicMuted = true;
+    const ch = Engine.sound.playMusic('song.ogg');
+    Engine.sound.setSoundVolume(0.5);
+    Engine.sound.setSoundVolume(0.5, 'hit.ogg');
+    Engine.sound.playSound('hit.ogg');
+    expect(headless.sound.played.map((p) => p.volume)).toEqual([0, 0.25]);
+    headless.setFocused(false);
+    expect(ch.isPaused).toBe(true);
+    headless.setFocused(true);
+    expect(ch.isPaused).toBe(false);
+    Engine.sound.stopAll();
+    expect(headless.sound.playing).toEqual([]);
+  });
+
+  it('completes (with a log) a sound whose file is missing, so nothing waits for it', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = vi.fn();
+    Engine.sound.playSound('nope.ogg', 1, Handler.create(null, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toContain('nope.ogg');
+    error.mockRestore();
+  });
+});

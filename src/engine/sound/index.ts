@@ -1,0 +1,2 @@
+export { SoundChannel } from './SoundChannel';
+export { SoundManager } from './SoundManager';

@@ -1,0 +1,1 @@
+export { LocalStorage, MemoryStorageArea } from './LocalStorage';

@@ -1,0 +1,38 @@
+// Test set-up shared by the engine's own tests: a fresh headless engine at the game's design size.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import {
+  createHeadlessBackend,
+  type HeadlessBackend,
+  type HeadlessOptions,
+} from '../backends/headless/HeadlessBackend';
+import { Engine } from '../Engine';
+
+export function startHeadless(options: HeadlessOptions = {}): HeadlessBackend {
+  const headless = createHeadlessBackend(options);
+  Engine.useBackend(headless);
+  Engine.init(720, 1280);
+  return headless;
+}
+
+/** A temporary folder holding the given files (text or bytes) by relative path. */
+export function folderWith(files: Record<string, string | Uint8Array>): string {
+  const root = mkdtempSync(join(tmpdir(), 'engine-'));
+  for (const [path, content] of Object.entries(files)) {
+    const file = join(root, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  }
+  return root;
+}
+
+/** The first bytes of a PNG file of this size: enough for the headless loader. */
+export function pngHeader(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  return bytes;
+}

@@ -1,0 +1,3 @@
+export { type Callback, Handler } from './Handler';
+export { logError, logWarn } from './log';
+export { Pool } from './Pool';
