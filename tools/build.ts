@@ -7,7 +7,7 @@ import { build } from 'vite';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = `${root}dist`;
 
-interface PageScript {
+export interface PageScript {
   entry: string;
   file: string;
   /** The global the script publishes, if any. */
@@ -17,13 +17,18 @@ interface PageScript {
 /** Page scripts in load order; the start script loads them one after another. */
 export const pageScripts: PageScript[] = [
   { entry: 'src/engine/page.ts', file: 'libs/engine.js', name: 'Engine2D' },
+  { entry: 'src/gui/page.ts', file: 'libs/gui.js', name: 'UIRuntime' },
   { entry: 'src/main.ts', file: 'js/bundle.js' },
 ];
 
 /** Imports that resolve to a global published by an earlier page script. */
-const globals: Record<string, string> = { '@engine': 'Engine2D' };
+const globals: Record<string, string> = { '@engine': 'Engine2D', '@gui': 'UIRuntime' };
 
-async function buildScript(script: PageScript, define: Record<string, string> = {}): Promise<void> {
+/** Builds one page script into `outDir` (dist/ unless given). */
+export async function buildScript(
+  script: PageScript,
+  { outDir = out, define = {} }: { outDir?: string; define?: Record<string, string> } = {},
+): Promise<void> {
   const own = Object.entries(globals).find(([, g]) => g === script.name)?.[0];
   const external = Object.keys(globals).filter((id) => id !== own);
   await build({
@@ -39,7 +44,7 @@ async function buildScript(script: PageScript, define: Record<string, string> = 
       },
     },
     build: {
-      outDir: out,
+      outDir,
       emptyOutDir: false,
       minify: true,
       sourcemap: true,
@@ -60,9 +65,10 @@ async function main(): Promise<void> {
   for (const script of pageScripts) await buildScript(script);
   await buildScript(
     { entry: 'src/boot/start.ts', file: 'index.js' },
-    { __PAGE_SCRIPTS__: JSON.stringify(pageScripts.map((s) => s.file)) },
+    { define: { __PAGE_SCRIPTS__: JSON.stringify(pageScripts.map((s) => s.file)) } },
   );
   cpSync(`${root}index.html`, `${out}/index.html`);
+  cpSync(`${root}subpack.json`, `${out}/subpack.json`);
   if (existsSync(`${root}res`)) cpSync(`${root}res`, `${out}/res`, { recursive: true });
   console.log(`built ${pageScripts.length + 1} scripts into dist/`);
 }

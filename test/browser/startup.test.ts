@@ -1,51 +1,12 @@
-import { cpSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { distDir, launchChromium, type StaticServer, serveStatic } from './support';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-/** The built page and engine, with a game bundle made from the fixture's start class. */
-async function buildPage(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'startup-page-'));
-  for (const file of ['index.html', 'index.js', 'libs'])
-    cpSync(join(distDir, file), join(out, file), { recursive: true });
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    resolve: {
-      alias: {
-        '@engine': `${root}src/engine/index.ts`,
-        '@gui': `${root}src/gui/index.ts`,
-        '@hosts': `${root}src/hosts/index.ts`,
-      },
-    },
-    build: {
-      outDir: out,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: `${root}test/browser/fixtures/startupEntry.ts`,
-        formats: ['iife'],
-        name: 'GameBundle',
-        fileName: () => 'js/bundle.js',
-      },
-      rollupOptions: { external: ['@engine'], output: { globals: { '@engine': 'Engine2D' } } },
-    },
-  });
-  return out;
-}
+import { buildTestPage, launchChromium, type StaticServer, serveStatic } from './support';
 
 let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveStatic(await buildPage());
+  server = await serveStatic(await buildTestPage('test/browser/fixtures/startupEntry.ts'));
   browser = await launchChromium();
 });
 

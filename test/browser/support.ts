@@ -1,11 +1,13 @@
 // Shared set-up for browser tests: a static server over dist/ and a headless Chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
+import { buildScript } from '../../tools/build';
 
 export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -28,7 +30,8 @@ export interface StaticServer {
 
 /** Serves `root` on a free loopback port; paths outside it are refused. */
 export async function serveStatic(root = distDir): Promise<StaticServer> {
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`${root} has no index.html: run npm run build first`);
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`${root} has no index.html: run npm run build first`);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
@@ -45,6 +48,18 @@ export async function serveStatic(root = distDir): Promise<StaticServer> {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * A copy of the built page whose game bundle is made from `entry` instead of the game's own entry,
+ * for tests that need a page of their own on the real engine and start script.
+ */
+export async function buildTestPage(entry: string, copy: string[] = []): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'test-page-'));
+  for (const file of ['index.html', 'index.js', 'libs', ...copy])
+    cpSync(join(distDir, file), join(out, file), { recursive: true });
+  await buildScript({ entry, file: 'js/bundle.js' }, { outDir: out });
+  return out;
 }
 
 /** Chromium from CHROMIUM_PATH or from PATH. */
