@@ -1,14 +1,9 @@
 // The UI framework in Chromium: a toast, the loading popup and a coin flight over a test screen,
-// checked on screenshots. The page is built here from test/browser/pages/uiframework.ts.
-import { cpSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// checked on screenshots. The page's bundle is test/browser/pages/uiframework.ts.
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from './support';
+import { buildTestPage, launchChromium, type StaticServer, serveStatic } from './support';
 
 interface UITest {
   ready: boolean;
@@ -23,8 +18,6 @@ declare global {
     uiTest?: UITest;
   }
 }
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
 
 type RGB = [number, number, number];
 
@@ -46,40 +39,6 @@ const GOLD: RGB = [0xff, 0xc8, 0x3d];
 /** The sky under the popup's 35 % black. */
 const DIMMED_SKY: RGB = [83, 137, 166];
 
-async function buildPage(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'uiframework-page-'));
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    resolve: {
-      alias: {
-        '@engine': `${root}src/engine/index.ts`,
-        '@gui': `${root}src/gui/index.ts`,
-        '@hosts': `${root}src/hosts/index.ts`,
-      },
-    },
-    build: {
-      outDir: out,
-      emptyOutDir: false,
-      minify: false,
-      lib: {
-        entry: `${root}test/browser/pages/uiframework.ts`,
-        formats: ['iife'],
-        name: 'UIFrameworkPage',
-        fileName: () => 'page.js',
-      },
-    },
-  });
-  writeFileSync(
-    join(out, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}</style></head><body><script src="page.js"></script></body></html>',
-  );
-  mkdirSync(join(out, 'res', 'rarizo'), { recursive: true });
-  cpSync(join(root, 'res', 'rarizo'), join(out, 'res', 'rarizo'), { recursive: true });
-  return out;
-}
-
 describe('UI framework page', () => {
   let server: StaticServer;
   let browser: Browser;
@@ -94,7 +53,7 @@ describe('UI framework page', () => {
   }
 
   beforeAll(async () => {
-    server = await serveStatic(await buildPage());
+    server = await serveStatic(await buildTestPage('test/browser/pages/uiframework.ts', ['res']));
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => errors.push(String(e)));
