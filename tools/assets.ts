@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { paintArt } from './art';
+import { buildUiPackages } from './packages/gamePackages';
 import { buildSongs, writeEffects } from './songs';
 
 /** One generator: a name for the log and the work, given the res/ folder. */
@@ -14,6 +15,7 @@ const steps: AssetStep[] = [
   { name: 'songs: charts and tempo files', run: buildSongs },
   { name: 'sound effects', run: (res) => writeEffects(join(res, 'audio')) },
   { name: 'skin, mask and title images', run: paintArt },
+  { name: 'UI packages Load, base and main, and their bindings', run: buildUiPackages },
 ];
 
 async function main(): Promise<void> {
