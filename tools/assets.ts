@@ -2,7 +2,9 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { paintArt } from './art';
+import { buildEffectPackages } from './packages/effects';
 import { buildUiPackages } from './packages/gamePackages';
+import { buildRarizo } from './packages/rarizo';
 import { buildSongs, writeEffects } from './songs';
 
 /** One generator: a name for the log and the work, given the res/ folder. */
@@ -16,6 +18,8 @@ const steps: AssetStep[] = [
   { name: 'sound effects', run: (res) => writeEffects(join(res, 'audio')) },
   { name: 'skin, mask and title images', run: paintArt },
   { name: 'UI packages Load, base and main, and their bindings', run: buildUiPackages },
+  { name: 'framework UI package RARizo and its bindings', run: buildRarizo },
+  { name: 'effect packages boom and boom2', run: buildEffectPackages },
 ];
 
 async function main(): Promise<void> {

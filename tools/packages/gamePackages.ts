@@ -1,8 +1,7 @@
 // Writes the game's UI packages (description file and atlas) under res/ and their binding classes
 // under src/ui/, both from the package sources beside this file.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { writeBindings } from '../uipack/bindings';
+import { formatBindings, writeBindings } from '../uipack/bindings';
 import { writePackage } from '../uipack/compile';
 import type { PackageSource } from '../uipack/source';
 import { registerPackFonts } from './art/style';
@@ -32,6 +31,6 @@ export function buildUiPackages(res: string): Promise<void> {
     });
     dirs.push(dir);
   }
-  execFileSync('npx', ['biome', 'check', '--write', ...dirs], { stdio: 'ignore' });
+  formatBindings(dirs);
   return Promise.resolve();
 }

@@ -4,7 +4,7 @@
 // painted flat: cream panels with a warm outline, orange primary buttons, one soft shadow.
 import { join } from 'node:path';
 import { GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
-import { writeBindings } from '../uipack/bindings';
+import { formatBindings, writeBindings } from '../uipack/bindings';
 import { writePackage } from '../uipack/compile';
 import type {
   ChildSource,
@@ -778,9 +778,11 @@ export const rarizoPackage: PackageSource = definePackage({
 export function buildRarizo(res: string): Promise<void> {
   registerFonts();
   writePackage(rarizoPackage, join(res, 'rarizo', 'ui', 'RARizo'));
-  writeBindings(rarizoPackage, join(res, '..', 'src', 'UIExt', 'RARizo'), {
+  const dir = join(res, '..', 'src', 'UIExt', 'RARizo');
+  writeBindings(rarizoPackage, dir, {
     baseImport: "import { GComs } from '../../RARizo/BaseUI/GComs';",
     bases: { component: 'GComs.GComponent', button: 'GComs.GButton' },
   });
+  formatBindings([dir]);
   return Promise.resolve();
 }

@@ -1,6 +1,7 @@
 // Emits the binding classes of a package source (`UI_<item>` with `m_` members bound by index, static
 // `URL` and `createInstance`) and the package binder (`<name>Binder.bindAll`), so member indices and
 // item URLs always match the compiled package.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ChildSource, ComponentKind, ComponentSource, PackageSource } from './source';
@@ -172,4 +173,9 @@ export function writeBindings(source: PackageSource, dir: string, opts: BindingO
     written.push(file);
   }
   return written;
+}
+
+/** Formats written binding folders the way the repository keeps its code, so a regeneration leaves no diff. */
+export function formatBindings(dirs: string[]): void {
+  execFileSync('npx', ['biome', 'check', '--write', ...dirs], { stdio: 'ignore' });
 }
