@@ -2,6 +2,7 @@ import { Handler } from '@engine';
 import type { GComponent } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GComs } from '../RARizo/BaseUI/GComs';
+import { DefaultPlatform } from '../RARizo/Platform/DefaultPlatform';
 import { FGuiEx } from './FGui/FGuiEx';
 import { QKFly } from './QKFly';
 import { QKUI } from './QKUI';
@@ -88,6 +89,16 @@ describe('text toasts', () => {
     expect(toasts.every((t) => t.x === ui?.m_toast.x && t.y === ui?.m_toast.y)).toBe(true);
     world.headless.advance(2500);
     expect(toasts.every((t) => t.isDisposed)).toBe(true);
+  });
+
+  it('shows the default platform’s toasts on the toast screen', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    new DefaultPlatform().ShowToast('分享成功');
+    const ui = UI_CommomToastMediator.instance.ui;
+    const texts = ui?.children
+      .filter((c) => c instanceof UI_view_toast)
+      .map((t) => (t as UI_view_toast).m_toast_str.text);
+    expect(texts).toContain('分享成功');
   });
 });
 

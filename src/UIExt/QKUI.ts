@@ -1,6 +1,7 @@
 import { Engine, type Handler } from '@engine';
 import { type GObject, UIPackage } from '@gui';
 import { publishGlobal } from '@hosts';
+import { UIStartUp } from '../RARizo/Start/UIStartUp';
 import { EUILayer } from './FGui/EUILayer';
 import { LoadingPopupLink } from './FGui/LoadingPopupLink';
 import { type FlyPoint, QKFly } from './QKFly';
@@ -81,4 +82,5 @@ export class QKUI {
 }
 
 LoadingPopupLink.api = QKUI;
+UIStartUp.toast = (text) => QKUI.Toast(text);
 publishGlobal('QKUI', QKUI);

@@ -87,8 +87,19 @@ describe('CommonSaveData day roll-over', () => {
       [D + DAY - 60_000, D + DAY + 60_000],
       { loginDayCount: 2, isNewDay: true },
     ],
+    [
+      'two starts around local midnight fall on one UTC day',
+      [D + 15 * HOUR + 59 * 60_000, D + 16 * HOUR + 60_000],
+      { loginDayCount: 1, isNewDay: false, newPlayer: false },
+    ],
   ])('%s', (_name, times, expected) => {
     expect(startAt(...times)).toMatchObject(expected);
+  });
+
+  it('runs where local days differ from UTC days, so the table above tells them apart', () => {
+    const localDay = (t: number) => new Date(t).toDateString();
+    expect(localDay(D + DAY - 60_000)).toBe(localDay(D + DAY + 60_000));
+    expect(localDay(D + 15 * HOUR + 59 * 60_000)).not.toBe(localDay(D + 16 * HOUR + 60_000));
   });
 
   it('resets the daily counters on a new day and stores the record at once', () => {
@@ -149,6 +160,15 @@ describe('CommonSaveData stored form', () => {
     expect(Object.hasOwn(record, 'constructor')).toBe(false);
     expect(Object.hasOwn(record, 'prototype')).toBe(false);
     expect((record as unknown as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('reads back what it saved, the ad-or-share position included, through both JSON layers', () => {
+    const record = startAt(D);
+    record.shareGuiId = '2';
+    record.shareGuiPro = 7;
+    record.isMusicOn = false;
+    CommonSaveData.SaveToDisk();
+    expect(startAt(D + HOUR)).toMatchObject({ shareGuiId: '2', shareGuiPro: 7, isMusicOn: false });
   });
 
   it('writes nothing before the record was first read', () => {

@@ -1,1 +1,3 @@
+export { AudioManager } from './AudioManager';
+export { ConfigSelectManager } from './ConfigSelectManager';
 export { MesManager } from './MesManager';

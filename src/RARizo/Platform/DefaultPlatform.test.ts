@@ -3,6 +3,7 @@ import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageBridge } from '../../../test/fakes/FakePageBridge';
 import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { UIStartUp } from '../Start/UIStartUp';
 import { DefaultPlatform } from './DefaultPlatform';
 import { QKPlatformData } from './QKPlatformData';
 
@@ -150,6 +151,12 @@ describe('DefaultPlatform services', () => {
     expect(platform.GetStorage('never-written')).toBeNull();
     platform.SetStorage('k', 'v');
     expect(platform.GetStorage('k')).toBe('v');
+  });
+
+  it('shows a toast through the UI framework', () => {
+    const toast = vi.spyOn(UIStartUp, 'toast').mockImplementation(() => {});
+    platform.ShowToast('已复制');
+    expect(toast).toHaveBeenCalledWith('已复制');
   });
 
   it('resolves navigation false with an error', async () => {

@@ -1,5 +1,6 @@
 import { Engine, Handler } from '@engine';
 import { type BridgeAnswer, hostGlobals, type PageBridge } from '@hosts';
+import { UIStartUp } from '../Start/UIStartUp';
 import { DefaultDevice } from './DefaultDevice';
 import { EPlatformType, GetPlatformStr } from './EPlatformType';
 import { getPlatformIndex } from './getPlatformIndex';
@@ -159,8 +160,9 @@ export class DefaultPlatform implements IPlatform {
     return Promise.resolve(false);
   }
 
+  /** Shows the text as a toast through the UI framework. */
   ShowToast(text: string): void {
-    console.log('ShowToast', text);
+    UIStartUp.toast(text);
   }
 
   OpenGameBox(): void {

@@ -29,3 +29,17 @@ const displayNames: Record<EPlatformType, string> = {
 export function GetPlatformStr(type: EPlatformType | number): string {
   return displayNames[type as EPlatformType] ?? `未定义${type}`;
 }
+
+/** Lower-case host names indexed by `EPlatformType` value. */
+export const getEPlatformTypeName: readonly string[] = [
+  'None',
+  'web',
+  'wx',
+  'qq',
+  'bd',
+  'oppo',
+  'vivo',
+  'tt',
+  'qtt',
+  'zoba',
+];

@@ -1,5 +1,6 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartSettings } from '../../script/common/StartSettings';
 import { GameConst, type GameConstRecord } from '../../script/config/GameConst';
 import { loadTables, startApp, usePlatform } from '../../script/data/testSupport';
 import { EEventScene } from '../../script/enum/EEventScene';
@@ -142,6 +143,7 @@ describe('share entries', () => {
     expect(ShareManager.instance.getShareInfoById()).toMatchObject({
       shareId: 1,
       shareTitle: '简单有趣的音乐游戏',
+      shareImg: StartSettings.shareImgUrl,
       shareImgId: '',
     });
   });

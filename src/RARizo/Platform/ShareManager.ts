@@ -1,10 +1,12 @@
 import { Handler } from '@engine';
+import { StartSettings } from '../../script/common/StartSettings';
 import { GameConst } from '../../script/config/GameConst';
 import { ShareConfig } from '../../script/config/ShareConfig';
 import { EEventScene } from '../../script/enum/EEventScene';
 import { CommonSaveData } from '../Commom/CommonSaveData';
 import { MesManager } from '../Manager/MesManager';
 import { MathEx } from '../QKUtils/MathEx';
+import { StringEx } from '../QKUtils/StringEx';
 import { EPlatformType } from './EPlatformType';
 import { QKPlatform } from './QKPlatform';
 import { ShareInfo } from './ShareInfo';
@@ -97,7 +99,8 @@ export class ShareManager {
       console.error('分享配置不存在', shareId);
       return info;
     }
-    info.shareImg = row.imgUrl;
+    // The table leaves the picture to the build settings unless a row names its own.
+    info.shareImg = StringEx.IsNullOrEmpty(row.imgUrl) ? StartSettings.shareImgUrl : row.imgUrl;
     info.shareImgId = row.imgId;
     info.shareTitle = row.title;
     return info;

@@ -1,7 +1,7 @@
 export { DefaultDevice } from './DefaultDevice';
 export { DefaultPlatform } from './DefaultPlatform';
 export { DefaultRecordManager } from './DefaultRecordManager';
-export { EPlatformType, GetPlatformStr } from './EPlatformType';
+export { EPlatformType, GetPlatformStr, getEPlatformTypeName } from './EPlatformType';
 export { getPlatformIndex } from './getPlatformIndex';
 export type { IDevice, IPlatform, IRecordManager, LaunchOption, LoginState, SafeArea } from './IPlatform';
 export { PlatformAdapters, type PlatformMaker } from './PlatformAdapters';
@@ -9,4 +9,5 @@ export { QKPlatform } from './QKPlatform';
 export { QKPlatformData } from './QKPlatformData';
 export { QKPlatformFactory } from './QKPlatformFactory';
 export { ShareInfo } from './ShareInfo';
+export { expandShareSteps, ShareManager } from './ShareManager';
 export { WebRecordManager } from './WebRecordManager';

@@ -1,4 +1,5 @@
-import { EPlatformType, QKPlatform } from '../Platform';
+import { EPlatformType } from '../Platform/EPlatformType';
+import { QKPlatform } from '../Platform/QKPlatform';
 
 /** The one place where the game spells the paths of its songs, charts, sounds and part images. */
 export class ResUrl {

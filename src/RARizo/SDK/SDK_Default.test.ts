@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { StartSettings } from '../../script/common/StartSettings';
 import { ECheckState } from './ECheckState';
 import { SDK_Default } from './SDK_Default';
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SDK_Default.gameInfoServer = '';
+  SDK_Default.gameInfoServer = StartSettings.gameInfoServer;
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { Handler } from '@engine';
 import { Const } from '../../script/common/Const';
+import { StartSettings } from '../../script/common/StartSettings';
 import { QKHttp } from '../Net/QKHttp';
 import { StringEx } from '../QKUtils/StringEx';
 import { ECheckState } from './ECheckState';
@@ -7,8 +8,8 @@ import { SDKADManager } from './SDKADManager';
 
 /** The default SDK object: channel, game code, review state and the own-ad lists. */
 export class SDK_Default {
-  /** Server of the game-info request, a setting; the request is not sent without one. */
-  static gameInfoServer = '';
+  /** Server of the game-info request, from the build settings; the request is not sent without one. */
+  static gameInfoServer = StartSettings.gameInfoServer;
 
   uid = 'sdk_test';
   checkState = ECheckState.Normal;

@@ -1,0 +1,2 @@
+export { MusicManager } from './MusicManager';
+export { MusicVo } from './vo/MusicVo';
