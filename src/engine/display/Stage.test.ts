@@ -5,17 +5,13 @@ import { Stage } from './Stage';
 
 describe('Stage', () => {
   it.each([
-    // A taller screen than 9:16 keeps the design width; a wider one keeps the design height.
+    // A taller screen than 9:16 keeps the design width; a wider one shows the design centred.
     { client: [360, 800], size: [720, 1600], scale: 0.5, offset: [0, 0] },
-    {
-      client: [1280, 720],
-      size: [1280, 720].map((v) => v / (720 / 1280)),
-      scale: 720 / 1280,
-      offset: [0, 0],
-    },
+    { client: [1280, 720], size: [720, 1280], scale: 720 / 1280, offset: [(1280 - 405) / 2, 0] },
     { client: [720, 1280], size: [720, 1280], scale: 1, offset: [0, 0] },
   ])('fixed-auto fits $client', ({ client, size, scale, offset }) => {
     const stage = new Stage(720, 1280);
+    stage.alignH = 'center';
     stage.scaleMode = 'fixedauto';
     stage.setClientSize(client[0], client[1]);
     expect([stage.width, stage.height]).toEqual([size[0], size[1]].map((v) => expect.closeTo(v, 6)));

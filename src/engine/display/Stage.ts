@@ -141,7 +141,9 @@ export class Stage extends Sprite {
     const dw = Math.max(1, this._designWidth);
     const dh = Math.max(1, this._designHeight);
     let mode = this._scaleMode;
-    if (mode === 'fixedauto') mode = cw / ch < dw / dh ? 'fixedwidth' : 'fixedheight';
+    // A screen taller than the design keeps its width and grows the stage downwards; a wider window
+    // (a desktop browser) shows the whole design, placed by the alignment, rather than widening the stage.
+    if (mode === 'fixedauto') mode = cw / ch < dw / dh ? 'fixedwidth' : 'showall';
     let sx = 1;
     let sy = 1;
     let w = dw;
