@@ -6,6 +6,7 @@ import { Stage } from './display/Stage';
 import { Event } from './events/Event';
 import { DragController } from './input/DragController';
 import { PointerInput } from './input/PointerInput';
+import { TextFocus } from './input/TextFocus';
 import { Loader } from './loader/Loader';
 import { NativeBridge } from './native/NativeBridge';
 import { useHttpTransport } from './net/HttpRequest';
@@ -32,6 +33,7 @@ interface Services {
   bridge: NativeBridge;
   browser: Browser;
   input: PointerInput;
+  textFocus: TextFocus;
 }
 
 let backend: Backend | null = null;
@@ -137,6 +139,8 @@ function rebuild(b: Backend): void {
   const loader = new Loader(b.fetcher, runtime.timer);
   runtime.resources = loader;
   runtime.stage = stage;
+  const textFocus = new TextFocus(stage, b.editor ?? null);
+  runtime.textFocus = textFocus;
   current = {
     stage,
     timer: runtime.timer,
@@ -146,6 +150,7 @@ function rebuild(b: Backend): void {
     bridge: new NativeBridge(() => b.nativeHost()),
     browser: new Browser(() => b.browserInfo()),
     input: new PointerInput(stage, drag),
+    textFocus,
   };
   useHttpTransport(b.http);
 }
@@ -184,8 +189,9 @@ const driver: EngineDriver = {
     }
   },
   pointer(type, x, y, id): void {
-    const input = services().input;
+    const { input, textFocus } = services();
     input.multiTouch = Engine.multiTouchEnabled;
+    if (type === 'down') guard('text focus', () => textFocus.pointerDown(x, y));
     guard('pointer', () => input.handle(type, x, y, id));
   },
   resize(width, height): void {

@@ -21,6 +21,9 @@ export type {
   SoundPlayback,
   SoundPlayOptions,
   StorageArea,
+  TextEditListener,
+  TextEditor,
+  TextEditSpec,
 } from './backends/Backend';
 export { BrowserBackend, createBrowserBackend, NATIVE_BRIDGE_GLOBAL } from './backends/browser';
 export {
@@ -28,6 +31,7 @@ export {
   FRAME_MS,
   HeadlessBackend,
   type HeadlessImage,
+  HeadlessKeyboard,
   type HeadlessOptions,
   type HttpResponder,
   type PlayRecord,
@@ -48,6 +52,7 @@ export {
   Stage,
   Text,
   type TextAlign,
+  TextInput,
   type TextOverflow,
   Texture,
   type TextVAlign,

@@ -108,6 +108,8 @@ export class GButton extends GComponent {
   }
 
   protected override handleGrayedChanged(): void {
+    const ownPage = this.buttonController?.hasPage('disabled') ?? false;
+    this.displayObject.gray = this.grayed && !ownPage;
     this.showState();
   }
 

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Engine, Event, Point, Rectangle } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
-import { GComponent, GGraph, GRoot } from './index';
+import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { GComponent, GGraph, GRoot, UIPackage } from './index';
 
 let world: SampleWorld;
 
@@ -123,5 +125,40 @@ describe('dragging', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     h.pointerMove(650, 700);
     expect(badge.x).toBe(400);
+  });
+});
+
+describe('grayed', () => {
+  it('draws the object and its children gray and leaves its siblings alone', () => {
+    const s = UI_Screen.createInstance();
+    s.m_badge.grayed = true;
+    expect([s.m_badge.m_icon.displayObject.grayInTree, s.m_badge.m_count.displayObject.grayInTree]).toEqual([
+      true,
+      true,
+    ]);
+    expect(s.m_marker.displayObject.grayInTree).toBe(false);
+    s.m_badge.enabled = true;
+    expect(s.m_badge.m_icon.displayObject.grayInTree).toBe(false);
+  });
+
+  it('grays a button without a "disabled" page and keeps its own page', () => {
+    const s = UI_Screen.createInstance();
+    s.m_play.enabled = false;
+    expect([s.m_play.displayObject.gray, s.m_play.touchable]).toEqual([true, false]);
+    expect(s.m_play.getController('button')?.selectedPage).toBe('up');
+  });
+
+  it('shows the "disabled" page of a button that has one, in colour', () => {
+    const text = readFileSync(join(FIXTURE_ROOT, 'Sample.bin'), 'utf8').replace(
+      '"name":"btn","width":240,"height":88,"kind":12,"overflow":"visible","controllers":[{"name":"button","pages":["up","down"]',
+      '"name":"btn","width":240,"height":88,"kind":12,"overflow":"visible","controllers":[{"name":"button","pages":["up","down","disabled"]',
+    );
+    UIPackage.removePackage('Sample');
+    Engine.loader.cacheRes('Sample.bin', text);
+    expect(UIPackage.addPackage('Sample')).not.toBeNull();
+    const btn = UIPackage.createObject('Sample', 'btn')?.asButton;
+    if (!btn) throw new Error('no button');
+    btn.grayed = true;
+    expect([btn.getController('button')?.selectedPage, btn.displayObject.gray]).toEqual(['disabled', false]);
   });
 });

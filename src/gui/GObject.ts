@@ -257,7 +257,10 @@ export class GObject {
     this.updateGear('look');
   }
 
-  /** The look of a disabled element (buttons show their "disabled" page). */
+  /**
+   * The look of a disabled element: drawn gray with its children (buttons with a "disabled" page show
+   * that page instead).
+   */
   get grayed(): boolean {
     return this._grayed;
   }
@@ -541,8 +544,10 @@ export class GObject {
   /** Hook: the size changed. */
   protected handleSizeChanged(): void {}
 
-  /** Hook: the grayed state changed. */
-  protected handleGrayedChanged(): void {}
+  /** Hook: the grayed state changed; by default the object and its children are drawn gray. */
+  protected handleGrayedChanged(): void {
+    this.displayObject.gray = this._grayed;
+  }
 
   /** Hook: the object moved by dx, dy (groups move their members). */
   protected onMoved(_dx: number, _dy: number): void {}

@@ -7,13 +7,15 @@ export type AutoSize = 'none' | 'both' | 'height';
 
 /** A text element: one text node laid out in the element's box. */
 export class GTextField extends GObject {
-  protected readonly textNode = new Text();
+  protected readonly textNode: Text;
   private _color = '#000000';
   private _singleLine = false;
   private _autoSize: AutoSize = 'none';
 
-  constructor() {
+  /** `textNode`: the node the text is drawn by (input fields pass an editable one). */
+  constructor(textNode: Text = new Text()) {
     super();
+    this.textNode = textNode;
     this.displayObject.addChild(this.textNode);
     this.textNode.mouseEnabled = false;
     this.textNode.wordWrap = true;
@@ -40,6 +42,7 @@ export class GTextField extends GObject {
     if (value === this._color) return;
     this._color = value;
     this.textNode.color = cssColor(value);
+    this.styleChanged();
     this.updateGear('color');
   }
 
@@ -76,6 +79,7 @@ export class GTextField extends GObject {
 
   set align(value: Align) {
     this.textNode.align = value;
+    this.styleChanged();
   }
 
   get verticalAlign(): VAlign {
@@ -84,6 +88,7 @@ export class GTextField extends GObject {
 
   set verticalAlign(value: VAlign) {
     this.textNode.valign = value;
+    this.styleChanged();
   }
 
   /** Outline width, px (0: none). */
@@ -93,6 +98,7 @@ export class GTextField extends GObject {
 
   set stroke(value: number) {
     this.textNode.stroke = value;
+    this.styleChanged();
   }
 
   get strokeColor(): string {
@@ -101,6 +107,7 @@ export class GTextField extends GObject {
 
   set strokeColor(value: string) {
     this.textNode.strokeColor = cssColor(value);
+    this.styleChanged();
   }
 
   get leading(): number {
@@ -171,14 +178,16 @@ export class GTextField extends GObject {
     this.textNode.size(this._width, this._height);
   }
 
+  /** Hook: a look that does not change the text's size (colour, alignment, outline) changed. */
+  protected styleChanged(): void {}
+
   private updateWrap(): void {
     this.textNode.wordWrap = !this._singleLine && this._autoSize !== 'both';
     this.updateAutoSize();
   }
 
-  private updateAutoSize(): void {
-    if (this._autoSize === 'both')
-      this.setSize(Math.ceil(this.textNode.textWidth), Math.ceil(this.textNode.textHeight));
-    else if (this._autoSize === 'height') this.setSize(this._width, Math.ceil(this.textNode.textHeight));
+  protected updateAutoSize(): void {
+    if (this._autoSize === 'both') this.setSize(Math.ceil(this.textWidth), Math.ceil(this.textHeight));
+    else if (this._autoSize === 'height') this.setSize(this._width, Math.ceil(this.textHeight));
   }
 }

@@ -1,78 +1,95 @@
+import { Event, TextInput } from '@engine';
 import { GTextField } from './GTextField';
 import type { ChildDoc } from './PackageFormat';
 
-const PROMPT_ALPHA = 0.5;
+/** Engine events of the input node that the element raises as its own, with the element as data. */
+const PASSED_ON = [Event.FOCUS, Event.INPUT, Event.ENTER, Event.CHANGE, Event.BLUR];
 
 /**
  * An input text element: its text, a prompt shown while it is empty, a length limit and password
- * masking. Typing reaches it through `text`.
+ * masking. A press on it gives it the keyboard; it raises `Event.FOCUS`, `Event.INPUT` on every edit,
+ * `Event.ENTER`, then `Event.CHANGE` (when the text changed) and `Event.BLUR` when editing ends.
  */
 export class GTextInput extends GTextField {
-  editable = true;
-  private value = '';
-  private _prompt = '';
-  private _password = false;
-  private _maxLength = 0;
+  private readonly input: TextInput;
+
+  constructor() {
+    const input = new TextInput();
+    super(input);
+    this.input = input;
+    input.mouseEnabled = true;
+    for (const type of PASSED_ON) input.on(type, this, this.passOn, [type]);
+  }
 
   override get asTextInput(): GTextInput {
     return this;
   }
 
-  override get text(): string {
-    return this.value;
+  /** Whether a press gives the field the keyboard. */
+  get editable(): boolean {
+    return this.input.editable;
   }
 
-  override set text(value: string | null) {
-    super.text = value;
+  set editable(value: boolean) {
+    this.input.editable = value;
+    if (!value) this.input.focus = false;
   }
 
   get promptText(): string {
-    return this._prompt;
+    return this.input.prompt;
   }
 
   set promptText(value: string) {
-    this._prompt = value;
-    this.setShownText(this.value);
+    this.input.prompt = value;
+    this.updateAutoSize();
   }
 
   get password(): boolean {
-    return this._password;
+    return this.input.password;
   }
 
   set password(value: boolean) {
-    this._password = value;
-    this.setShownText(this.value);
+    this.input.password = value;
+    this.updateAutoSize();
   }
 
   /** Longest text kept, in characters (0: no limit). */
   get maxLength(): number {
-    return this._maxLength;
+    return this.input.maxChars;
   }
 
   set maxLength(value: number) {
-    this._maxLength = Math.max(0, value);
-    this.setShownText(this.value);
+    this.input.maxChars = value;
+    this.updateAutoSize();
+  }
+
+  /** Whether the field has the keyboard. */
+  get focused(): boolean {
+    return this.input.focus;
+  }
+
+  /** Gives the field the keyboard (when editable and on the stage). */
+  requestFocus(): void {
+    this.input.focus = true;
+  }
+
+  /** Takes the keyboard away from the field. */
+  clearFocus(): void {
+    this.input.focus = false;
   }
 
   override setupBeforeAdd(doc: ChildDoc): void {
     const t = doc.text;
     if (t) {
-      this._prompt = t.prompt ?? '';
-      this._password = t.password ?? false;
-      this._maxLength = t.maxLength ?? 0;
+      this.input.prompt = t.prompt ?? '';
+      this.input.password = t.password ?? false;
+      this.input.maxChars = t.maxLength ?? 0;
     }
     super.setupBeforeAdd(doc);
   }
 
-  protected override setShownText(value: string): void {
-    const chars = [...value];
-    this.value =
-      this._maxLength > 0 && chars.length > this._maxLength
-        ? chars.slice(0, this._maxLength).join('')
-        : value;
-    const empty = this.value.length === 0;
-    this.textNode.alpha = empty && this._prompt ? PROMPT_ALPHA : 1;
-    const shown = empty ? this._prompt : this._password ? '*'.repeat([...this.value].length) : this.value;
-    super.setShownText(shown);
+  private passOn(type: string): void {
+    if (type === Event.INPUT) this.updateGear('text');
+    this.event(type, this);
   }
 }

@@ -88,6 +88,43 @@ export interface BrowserInfo {
   window: Record<string, unknown>;
 }
 
+/** What a keyboard editor is asked to show: the text, its limits, its look and its place in the window. */
+export interface TextEditSpec {
+  text: string;
+  /** Longest text in characters (0: no limit). */
+  maxLength: number;
+  password: boolean;
+  /** CSS font at the window's size (the stage scale applied). */
+  font: string;
+  color: string;
+  align: 'left' | 'center' | 'right';
+  /** The box in CSS px of the window. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the editor reports while it is open. */
+export interface TextEditListener {
+  /** The text changed to `text`. */
+  input(text: string): void;
+  /** Enter was pressed. */
+  enter(): void;
+  /** The editor lost the keyboard by itself (the player left it). */
+  end(): void;
+}
+
+/** Keyboard text editing of one text-input node at a time. */
+export interface TextEditor {
+  /** Opens the editor (closing any other) and gives it the keyboard. */
+  open(spec: TextEditSpec, listener: TextEditListener): void;
+  /** Moves and restyles the open editor. */
+  place(spec: TextEditSpec): void;
+  /** Closes the open editor without reporting anything. */
+  close(): void;
+}
+
 /** What the engine offers a backend to drive it. */
 export interface EngineDriver {
   /** Runs one frame after `elapsedMs` of real time. */
@@ -111,6 +148,8 @@ export interface Backend {
   readonly sound: SoundDevice;
   readonly storage: StorageArea;
   readonly http: HttpTransport;
+  /** Keyboard editing for text-input nodes; without it they cannot take the focus. */
+  readonly editor?: TextEditor;
   nativeHost(): NativeHost | null;
   browserInfo(): BrowserInfo;
   measureText(text: string, font: string): number;

@@ -23,6 +23,13 @@ export interface DragHost {
   stop(target: object): void;
 }
 
+/** The keyboard focus of text-input nodes, as those nodes see it; the input layer provides it. */
+export interface FocusHost {
+  readonly focused: object | null;
+  focus(node: object): void;
+  blur(node: object): void;
+}
+
 /**
  * The services the display tree, tweens and timers share. The engine replaces them on reset, so nodes
  * always reach the current clock without importing the facade.
@@ -32,6 +39,7 @@ export const runtime = {
   scripts: new ScriptRunner(),
   pointer: { x: 0, y: 0, down: false } as PointerState,
   drag: null as DragHost | null,
+  textFocus: null as FocusHost | null,
   resources: null as ResourceHost | null,
   /** The engine's stage (typed loosely here: the display classes import this module). */
   stage: null as object | null,

@@ -33,6 +33,8 @@ export class Sprite extends Node {
   /** Shows only this rectangle of the local content (x, y scroll it) and clips the children to it. */
   scrollRect: Rectangle | null = null;
   texture: Texture | null = null;
+  /** Draws the node and all of its children without colour (a disabled look). */
+  gray = false;
 
   private _width = -1;
   private _height = -1;
@@ -105,6 +107,12 @@ export class Sprite extends Node {
   /** The graphics, if any were made, without creating them. */
   get graphicsOrNull(): Graphics | null {
     return this._graphics;
+  }
+
+  /** Whether the node is drawn gray: it or one of its parents is. */
+  get grayInTree(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (n instanceof Sprite && n.gray) return true;
+    return false;
   }
 
   /** The pointer position in this node's local units. */

@@ -21,6 +21,10 @@ export class Event {
   static readonly DISPLAY = 'display';
   static readonly UNDISPLAY = 'undisplay';
   static readonly CHANGE = 'change';
+  /** A text input's text was edited (each keystroke). */
+  static readonly INPUT = 'input';
+  /** Enter was pressed in a text input. */
+  static readonly ENTER = 'enter';
   static readonly CLOSE = 'close';
 
   type: string;

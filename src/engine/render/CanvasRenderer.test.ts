@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
 import { Text } from '../display/Text';
+import { TextInput } from '../display/TextInput';
 import { Texture } from '../display/Texture';
 import { Rectangle } from '../geom/Rectangle';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -111,5 +112,53 @@ describe('CanvasRenderer', () => {
     }
     expect(lit).toBeGreaterThan(20);
     expect(left).toBe(0);
+  });
+
+  it('draws a gray node and all of its children without colour, and other nodes in colour', () => {
+    const stage = new Stage(100, 20);
+    const gray = rect(0, 0, 20, 20, '#ff0000');
+    gray.gray = true;
+    gray.addChild(rect(20, 0, 20, 20, '#00ff00'));
+    stage.addChild(gray);
+    // A clipping parent in colour around a gray child, then a gray sibling after it.
+    const clipper = new Sprite().pos(40, 0);
+    clipper.scrollRect = new Rectangle(0, 0, 40, 20);
+    const inner = rect(0, 0, 20, 20, '#0000ff');
+    inner.gray = true;
+    clipper.addChild(inner);
+    clipper.addChild(rect(20, 0, 20, 20, '#0000ff'));
+    stage.addChild(clipper);
+    const last = rect(80, 0, 20, 20, '#ff0000');
+    last.gray = true;
+    stage.addChild(last);
+    const at = draw(stage);
+    const isGray = (x: number) => {
+      const [r, g, b] = at(x, 5);
+      return r === g && g === b && r > 0;
+    };
+    expect([5, 25, 45, 65, 85].map(isGray)).toEqual([true, true, true, false, true]);
+    expect(at(65, 5)).toEqual(BLUE);
+  });
+
+  it('fades the prompt of an empty text input, not its text', () => {
+    const stage = new Stage(100, 30);
+    const input = new TextInput();
+    input.fontSize = 30;
+    input.color = '#ffffff';
+    input.prompt = '■■■';
+    input.size(100, 30);
+    stage.addChild(input);
+    const brightest = () => {
+      const at = draw(stage);
+      let max = 0;
+      for (let x = 0; x < 100; x += 2) for (let y = 0; y < 30; y += 2) max = Math.max(max, at(x, y)[0]);
+      return max;
+    };
+    const prompt = brightest();
+    expect(prompt).toBeGreaterThan(100);
+    expect(prompt).toBeLessThan(150);
+    input.text = 'abc';
+    expect(input.lines).toEqual(['abc']);
+    expect(brightest()).toBeGreaterThan(200);
   });
 });

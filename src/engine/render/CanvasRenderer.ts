@@ -2,6 +2,7 @@ import type { GraphicsCommand, NineSliceGrid } from '../display/Graphics';
 import { Sprite } from '../display/Sprite';
 import type { Stage } from '../display/Stage';
 import { Text } from '../display/Text';
+import { TextInput } from '../display/TextInput';
 import type { Texture } from '../display/Texture';
 import { Matrix } from '../geom/Matrix';
 
@@ -24,6 +25,8 @@ export class CanvasRenderer {
   private readonly stack: Matrix[] = [];
   private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
   private lastFont = '';
+  /** Whether the context's filter is the gray one now. */
+  private grayNow = false;
 
   constructor(private readonly ctx: Context) {}
 
@@ -37,8 +40,10 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     } else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.lastFont = '';
+    ctx.filter = 'none';
+    this.grayNow = false;
     const base = this.matrix(0).setTo(pixelsX, 0, 0, pixelsY, 0, 0);
-    this.drawNode(stage, base, 1, 1);
+    this.drawNode(stage, base, 1, 1, false);
   }
 
   private matrix(i: number): Matrix {
@@ -50,11 +55,22 @@ export class CanvasRenderer {
     return m;
   }
 
-  private drawNode(node: Sprite, parent: Matrix, parentAlpha: number, depth: number): void {
+  private drawNode(
+    node: Sprite,
+    parent: Matrix,
+    parentAlpha: number,
+    depth: number,
+    parentGray: boolean,
+  ): void {
     if (!node.visible || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     const ctx = this.ctx;
+    const gray = parentGray || node.gray;
+    if (gray !== this.grayNow) {
+      ctx.filter = gray ? 'grayscale(1)' : 'none';
+      this.grayNow = gray;
+    }
     // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
     const m = this.matrix(depth * 2);
     node.getLocalMatrix(m);
@@ -89,11 +105,13 @@ export class CanvasRenderer {
     }
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1);
+      if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1, gray);
     }
     if (sr) {
+      // Restoring brings back the filter of this node, set before the save.
       ctx.restore();
       this.lastFont = '';
+      this.grayNow = gray;
     }
   }
 
@@ -228,6 +246,15 @@ export class CanvasRenderer {
   private drawText(t: Text): void {
     const lines = t.lines;
     if (lines.length === 0) return;
+    let color = t.color;
+    if (t instanceof TextInput) {
+      // The keyboard editor shows the text over the canvas while the node has the focus.
+      if (t.focus) return;
+      if (t.showingPrompt) {
+        if (t.promptColor) color = t.promptColor;
+        else this.ctx.globalAlpha *= 0.5;
+      }
+    }
     const ctx = this.ctx;
     const widths = t.lineWidths;
     const boxW = t.width;
@@ -246,7 +273,7 @@ export class CanvasRenderer {
     this.setFont(t.cssFont);
     ctx.textAlign = 'left';
     ctx.textBaseline = 'top';
-    ctx.fillStyle = t.color;
+    ctx.fillStyle = color;
     if (t.stroke > 0) {
       ctx.strokeStyle = t.strokeColor;
       ctx.lineWidth = t.stroke * 2;

@@ -6,6 +6,7 @@ import { MemoryStorageArea } from '../../storage/LocalStorage';
 import { logError } from '../../utils/log';
 import type { Backend, BrowserInfo, EngineDriver, NativeHost, StorageArea } from '../Backend';
 import { BrowserFiles } from './BrowserFiles';
+import { BrowserTextEditor } from './BrowserTextEditor';
 import { HowlerSound } from './HowlerSound';
 import { XhrTransport } from './XhrTransport';
 
@@ -22,6 +23,7 @@ export class BrowserBackend implements Backend {
   readonly fetcher = new BrowserFiles(this.sound);
   readonly http = new XhrTransport();
   readonly storage: StorageArea = pageStorage();
+  readonly editor = new BrowserTextEditor();
   private canvas: HTMLCanvasElement | null = null;
   private renderer: CanvasRenderer | null = null;
   private stage: Stage | null = null;
@@ -58,6 +60,9 @@ export class BrowserBackend implements Backend {
     stage.on(Event.RESIZE, this, this.placeCanvas);
     this.listen(window, 'resize', () => this.resize());
     this.listen(canvas, 'pointerdown', (e: PointerEvent) => this.pointer('down', e));
+    // A press on the canvas must not move the page's focus: the text editor keeps it until the engine
+    // takes it away.
+    this.listen(canvas, 'mousedown', (e: MouseEvent) => e.preventDefault());
     this.listen(window, 'pointermove', (e: PointerEvent) => this.pointer('move', e));
     this.listen(window, 'pointerup', (e: PointerEvent) => this.pointer('up', e));
     this.listen(window, 'pointercancel', (e: PointerEvent) => this.pointer('up', e));
@@ -76,6 +81,7 @@ export class BrowserBackend implements Backend {
   }
 
   stop(): void {
+    this.editor.close();
     cancelAnimationFrame(this.raf);
     for (const [target, type, fn] of this.listeners) target.removeEventListener(type, fn as EventListener);
     this.listeners.length = 0;

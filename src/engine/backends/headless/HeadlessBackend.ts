@@ -5,6 +5,7 @@ import type { Backend, BrowserInfo, EngineDriver, NativeHost } from '../Backend'
 import { audioDuration } from './audioDuration';
 import { HeadlessFiles } from './HeadlessFiles';
 import { HeadlessHttp } from './HeadlessHttp';
+import { HeadlessKeyboard } from './HeadlessKeyboard';
 import { HeadlessSound } from './HeadlessSound';
 
 export interface HeadlessOptions {
@@ -32,6 +33,9 @@ export class HeadlessBackend implements Backend {
   readonly fetcher: HeadlessFiles;
   readonly sound: HeadlessSound;
   readonly http = new HeadlessHttp();
+  /** The keyboard: type into the focused text input (`keyboard.type('abc')`, `enter()`, `leave()`). */
+  readonly keyboard = new HeadlessKeyboard();
+  readonly editor = this.keyboard;
   private driver: EngineDriver | null = null;
   private bridge: NativeHost | null = null;
   private clockMs = 0;
@@ -69,6 +73,7 @@ export class HeadlessBackend implements Backend {
   }
 
   stop(): void {
+    this.keyboard.close();
     this.driver = null;
   }
 
