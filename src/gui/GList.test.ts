@@ -186,17 +186,24 @@ describe('looping virtual list', () => {
 });
 
 describe('list of placed items', () => {
-  it('lays its items out again when one changes size or hides', () => {
-    const s = UI_Screen.createInstance();
-    const list = s.m_songs;
-    list.numItems = 3;
-    expect(list.children.map((c) => c.y)).toEqual([0, 64, 128]);
-    list.getChildAt(0).height = 100;
-    list.getChildAt(1).visible = false;
-    list.ensureBoundsCorrect();
-    expect(list.children.map((c) => c.y)).toEqual([0, 64, 104]);
-    expect(list.scrollPane?.contentHeight).toBe(164);
-  });
+  it.each([
+    { fold: false, ys: [0, 104, 168], content: 228 },
+    { fold: true, ys: [0, 64, 104], content: 164 },
+  ])(
+    'lays its items out again when one changes size or hides (fold hidden: $fold)',
+    ({ fold, ys, content }) => {
+      const s = UI_Screen.createInstance();
+      const list = s.m_songs;
+      list.foldInvisibleItems = fold;
+      list.numItems = 3;
+      expect(list.children.map((c) => c.y)).toEqual([0, 64, 128]);
+      list.getChildAt(0).height = 100;
+      list.getChildAt(1).visible = false;
+      list.ensureBoundsCorrect();
+      expect(list.children.map((c) => c.y)).toEqual(ys);
+      expect(list.scrollPane?.contentHeight).toBe(content);
+    },
+  );
 });
 
 describe('snapping list', () => {

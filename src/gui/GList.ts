@@ -27,6 +27,8 @@ export class GList extends GComponent {
   columnGap = 0;
   /** Items per row of a horizontal flow (0: as many as fit). */
   columnCount = 0;
+  /** Whether hidden items give up their place; by default they keep it, like the carousel's spacers. */
+  foldInvisibleItems = false;
   selectionMode: SelectionMode = 'single';
   private readonly pool = new Map<string, GObject[]>();
   private _numItems = 0;
@@ -222,7 +224,7 @@ export class GList extends GComponent {
     let best = pos;
     let distance = Number.POSITIVE_INFINITY;
     for (const c of this.children) {
-      if (!c.visible) continue;
+      if (!c.visible && this.foldInvisibleItems) continue;
       const at = horizontal ? c.x : c.y;
       if (Math.abs(at - pos) < distance) {
         distance = Math.abs(at - pos);
@@ -311,7 +313,7 @@ export class GList extends GComponent {
     let inLine = 0;
     const viewW = this.scrollPane ? this.scrollPane.viewWidth : this._width;
     for (const c of this.children) {
-      if (!c.visible) continue;
+      if (!c.visible && this.foldInvisibleItems) continue;
       if (this.layout === 'column') {
         c.setXY(c.x, y);
         y += c.height + this.lineGap;
