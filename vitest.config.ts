@@ -13,6 +13,8 @@ const alias = {
 export default defineConfig({
   resolve: { alias },
   test: {
+    // Logs of passing tests are noise; a failing test still shows what it logged.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
