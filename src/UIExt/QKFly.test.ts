@@ -135,6 +135,66 @@ describe('coin flights', () => {
   });
 });
 
+describe('the timing of every operation', () => {
+  // Spread 40 and the fixed draw put every scatter point 20 px right of and below the start.
+  // Half-way through the first move a quadratic ease-out has covered 75 %, an ease-in-out 50 %.
+  const source = (): GObject => box(300, 400, 40, 40);
+  it.each([
+    {
+      op: 'BoomObjs',
+      run: (s: GObject) => QKFly.BoomObjs(EUILayer.Tip, s, 2, 2, 40),
+      start: [280, 380],
+      half: 1000,
+      covered: 0.75,
+      end: 2000,
+    },
+    {
+      op: 'BoomCoins',
+      run: (s: GObject) => QKFly.BoomCoins(EUILayer.Tip, s, 'ui://x', 2, 2, 40),
+      start: [300, 400],
+      half: 1000,
+      covered: 0.5,
+      end: 2000,
+    },
+    {
+      op: 'FlyObjs',
+      run: (s: GObject) => QKFly.FlyObjs(EUILayer.Tip, s, box(600, 100, 10, 10), 2, 2, 40),
+      start: [280, 380],
+      half: 600,
+      covered: 0.5,
+      end: 2000,
+    },
+    {
+      op: 'FlyCoins',
+      run: (s: GObject) => QKFly.FlyCoins(EUILayer.Tip, s, { x: 600, y: 100 }, null, 2, 2, 40),
+      start: [320, 420],
+      half: 700,
+      covered: 0.5,
+      end: 2000,
+    },
+  ])('$op starts at its point, eases its first move and ends with its time', async (c) => {
+    const done = c.run(source());
+    const copies = icons();
+    expect(copies).toHaveLength(2);
+    expect(copies.map((i) => [i.x, i.y])).toEqual([c.start, c.start]);
+    world.headless.advance(c.half);
+    const [first] = copies;
+    expect((first?.x ?? 0) - (c.start[0] ?? 0)).toBeCloseTo(20 * c.covered, 0);
+    world.headless.advance(c.end - c.half - 50);
+    expect(copies.some((i) => i.isDisposed)).toBe(false);
+    world.headless.advance(100);
+    expect(copies.every((i) => i.isDisposed)).toBe(true);
+    await settle(done);
+  });
+
+  it('gives coin bursts the picture asked for, or the item’s own', () => {
+    void QKFly.BoomCoins(EUILayer.Tip, source(), 'ui://kg0a5580koa3zx', 1);
+    void QKFly.BoomCoins(EUILayer.Tip, source(), null, 1);
+    const own = UI_view_fly_coin.createInstance().m_icon.url;
+    expect(icons().map((i) => i.m_icon.url)).toEqual(['ui://kg0a5580koa3zx', own]);
+  });
+});
+
 describe('object bursts', () => {
   it('copies the source’s size and pivot, keeps the item’s own picture without one, and moves over the full time', async () => {
     const source = box(300, 300, 120, 80);

@@ -147,7 +147,7 @@ export class QKFly {
 
   private static surface(layer: EUILayer): GComponent | null {
     const panel = QKFly.getLayerUI(layer);
-    if (!panel) console.warn('QKFly: no fly panel on layer', layer);
+    if (!panel) console.warn('没有可用的飞行层', layer);
     return panel;
   }
 

@@ -1,9 +1,10 @@
 import { Handler } from '@engine';
-import type { GComponent } from '@gui';
+import { type GComponent, UIPackage } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GComs } from '../RARizo/BaseUI/GComs';
 import { DefaultPlatform } from '../RARizo/Platform/DefaultPlatform';
 import { FGuiEx } from './FGui/FGuiEx';
+import { LoadUIPack } from './FGui/LoadUIPack';
 import { QKFly } from './QKFly';
 import { QKUI } from './QKUI';
 import { UI_view_toast } from './RARizo/UI_view_toast';
@@ -166,11 +167,18 @@ describe('the fly panel', () => {
 });
 
 describe('the facade', () => {
-  it('shows the main package’s OPPO tip only when that package is there', () => {
+  it('shows the main package’s OPPO tip only when that package is there', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     QKUI.oppoAdError();
     expect(UI_CommomToastMediator.instance.objTips).toEqual([]);
     expect(error).toHaveBeenCalled();
+    new LoadUIPack('res/fgui/main/main').load();
+    await world.headless.flush();
+    QKUI.oppoAdError();
+    const tips = UI_CommomToastMediator.instance.objTips;
+    expect(tips.map((t) => t.packageItem?.name)).toEqual(['oppoTips']);
+    expect(tips[0]?.parent).toBe(UI_CommomToastMediator.instance.ui);
+    UIPackage.removePackage('main');
   });
 
   it('is published as a page global', () => {

@@ -36,6 +36,8 @@ const SKY: RGB = [0x7f, 0xd3, 0xff];
 const TOAST: RGB = [72, 55, 45];
 const WHITE: RGB = [255, 255, 255];
 const GOLD: RGB = [0xff, 0xc8, 0x3d];
+const ORANGE: RGB = [0xff, 0x9a, 0x3c];
+const CREAM: RGB = [0xff, 0xf6, 0xe0];
 /** The sky under the popup's 35 % black. */
 const DIMMED_SKY: RGB = [83, 137, 166];
 
@@ -93,9 +95,11 @@ describe('UI framework page', () => {
     await page.waitForTimeout(300);
     const s = await shot();
     expect(share(s, DIMMED_SKY, 0, 0, 720, 500, 30)).toBeGreaterThan(0.9);
-    // Orange and gold dots of the spinner around (360, 608).
-    const dots = share(s, [0xc0, 0x8a, 0x4a], 312, 560, 96, 96, 120);
-    expect(dots).toBeGreaterThan(0.05);
+    // A cream card in the middle with the spinner's orange and gold dots round (360, 600).
+    expect(share(s, CREAM, 260, 536, 200, 170, 30)).toBeGreaterThan(0.5);
+    expect(share(s, ORANGE, 316, 556, 88, 88, 60) + share(s, GOLD, 316, 556, 88, 88, 60)).toBeGreaterThan(
+      0.03,
+    );
     await page.evaluate(() => window.uiTest?.hideLoading());
     await page.waitForTimeout(200);
     expect(share(await shot(), SKY, 0, 0, 720, 1280, 12)).toBeGreaterThan(0.97);

@@ -225,14 +225,17 @@ function paintPoster(title: string, subtitle: string): ImageSource['paint'] {
   };
 }
 
+/** One frame of the loading card: a cream card with eight dots whose brightest one walks round. */
 function paintSpinnerFrame(ctx: SKRSContext2D, frame: number, w: number, h: number): void {
+  shape(ctx, [4, 4, w - 8, h - 16], 28, C.cream, C.creamLine, 5);
   const dots = 8;
+  const [cx, cy, r] = [w / 2, 76, 34];
   for (let i = 0; i < dots; i++) {
     const a = (i / dots) * Math.PI * 2 - Math.PI / 2;
     const age = (frame - i + dots) % dots;
-    ctx.globalAlpha = 1 - age / dots;
+    ctx.globalAlpha = 1 - (age / dots) * 0.8;
     ctx.beginPath();
-    ctx.arc(w / 2 + Math.cos(a) * w * 0.34, h / 2 + Math.sin(a) * h * 0.34, w * 0.09, 0, Math.PI * 2);
+    ctx.arc(cx + Math.cos(a) * r, cy + Math.sin(a) * r, 9, 0, Math.PI * 2);
     ctx.fillStyle = i % 2 === 0 ? C.orange : C.gold;
     ctx.fill();
   }
@@ -287,7 +290,14 @@ const images: ImageSource[] = [
   image('rzi08', 'redDot', 28, 28, paintRedDot),
   image('rzi09', 'iconFrame', 120, 120, paintIconFrame),
   image('rzi10', 'adTag', 60, 30, paintAdTag),
-  image('rzi11', 'bannerArt', 720, 180, paintPoster('快乐农场', '海量关卡 免费畅玩')),
+  image('rzi11', 'bannerArt', 720, 180, (ctx, w, h) => {
+    // A warm top edge sets the banner off from a sky-coloured screen above it.
+    ctx.fillStyle = C.cream;
+    ctx.fillRect(0, 0, w, h);
+    paintPoster('快乐农场', '海量关卡 免费畅玩')(ctx, w, h);
+    ctx.fillStyle = C.orange;
+    ctx.fillRect(0, 0, w, 6);
+  }),
   image('rzi12', 'interstitialArt', 560, 420, paintPoster('萌宠消消乐', '点击立即下载')),
   image('rzi13', 'videoArt', 640, 480, paintPoster('超级跑酷', '视频广告播放中')),
   image('rzi14', 'hotBadge', 130, 150, paintHotBadge),
@@ -299,8 +309,8 @@ const spinner: MovieClipSource = {
   kind: 'movieclip',
   id: 'rzm01',
   name: 'spinner',
-  width: 96,
-  height: 96,
+  width: 240,
+  height: 200,
   frames: 8,
   interval: 80,
   paint: paintSpinnerFrame,
@@ -382,6 +392,7 @@ const helperItems: ComponentSource[] = [
   },
   titledButton('rzb02', 'btnPrimary', 'btnOrange', 300, 100, '领取奖励'),
   titledButton('rzb03', 'btnSecondary', 'btnGreen', 200, 90, '跳过'),
+  titledButton('rzb05', 'btnSmall', 'btnOrange', 140, 76, '开始'),
   {
     kind: 'button',
     id: 'rzb04',
@@ -481,14 +492,8 @@ const boundItems: ComponentSource[] = [
   ]),
   component('mhasc', 'CommonLoad', 720, 1280, [
     dim('big_bg', 0.35),
-    { type: 'movieclip', name: 'load', src: 'spinner', x: 312, y: 560, playing: true },
-    text('n2', 210, 672, 300, 50, {
-      text: '加载中...',
-      color: '#ffffff',
-      stroke: 3,
-      strokeColor: C.text,
-      size: 30,
-    }),
+    { type: 'movieclip', name: 'load', src: 'spinner', x: 240, y: 524, playing: true },
+    text('n2', 240, 650, 240, 44, { text: '加载中...', size: 28, bold: true }),
   ]),
   component('ovsy7', 'CommonToast', 720, 1280, [
     { type: 'graph', name: 'toast', x: 140, y: 600, width: 440, height: 72, shape: 'rect', fill: '#ff5a5a' },
@@ -505,6 +510,7 @@ const boundItems: ComponentSource[] = [
   component('p2ld6k', 'EndSlideGames', 720, 520, [{ type: 'component', name: 'ad', src: 'slideAds' }]),
   component('ovsy4', 'FakeBanner_V', 720, 1280, [
     { type: 'image', name: 'banner', src: 'bannerArt', x: 0, y: 1100 },
+    { type: 'image', name: 'n1', src: 'adTag', x: 648, y: 1112 },
   ]),
   component('ovsyb', 'FakeInterstital', 720, 1280, [
     dim('n0'),
@@ -686,7 +692,7 @@ const boundItems: ComponentSource[] = [
     text('title', 140, 26, 280, 44, { size: 30, bold: true, align: 'left' }),
     text('player', 140, 80, 280, 36, { size: 22, align: 'left', color: '#a0774a' }),
     { type: 'image', name: 'red', src: 'redDot', x: 106, y: 6 },
-    { type: 'component', name: 'n5', src: 'btnPrimary', x: 430, y: 40, scale: [0.5, 0.7], title: '开始' },
+    { type: 'component', name: 'n5', src: 'btnSmall', x: 440, y: 38 },
   ]),
   component(
     'r3yg7i',

@@ -89,6 +89,22 @@ describe('opening and closing a screen', () => {
     expect(events.filter(([e]) => e === 'hide')).toEqual([['hide', UI_FakeBanner_V.URL]]);
   });
 
+  it('replaces a Panel screen in order: its _OnHide, its PanelHide, dispose, then the new _OnShow', async () => {
+    const steps: string[] = [];
+    const first = new TestScreen('first', EUILayer.Panel);
+    await first.Show();
+    const firstUi = first.ui;
+    const alive = () => `alive ${firstUi?.isDisposed === false}`;
+    first._OnHide = () => steps.push(`first hides: ${alive()}`);
+    MesManager.instance.onUI(EEventUI.PanelHide, null, (url: unknown) => {
+      if (url === UI_FakeBanner_V.URL) steps.push(`PanelHide: ${alive()}`);
+    });
+    const second = new TestScreen('second', EUILayer.Panel);
+    second._OnShow = () => steps.push(`second shows: ${alive()}`);
+    await second.Show();
+    expect(steps).toEqual(['first hides: alive true', 'PanelHide: alive true', 'second shows: alive false']);
+  });
+
   it('keeps a component hidden without dispose and places it again at the next opening', async () => {
     const s = new TestScreen('a', EUILayer.Panel);
     await s.Show();

@@ -111,6 +111,20 @@ describe('game centre', () => {
     expect(byTitle.get('一')?.m_player.text).toBe('1200人玩');
   });
 
+  it('opens with both lists empty when location 5 holds an empty list, and its timers run', async () => {
+    withAds([]);
+    const opened = vi.fn();
+    MesManager.instance.onUI(EEventUI.PanelOpen, null, opened);
+    const screen = UI_GameCenterMediator.instance;
+    await screen.Show();
+    const ui = screen.ui;
+    if (!ui) throw new Error('not shown');
+    expect([ui.m_topList.numItems, ui.m_centerList.numItems]).toEqual([0, 0]);
+    expect(opened.mock.calls.some((args) => args[1] === screen)).toBe(true);
+    world.headless.advance(3000);
+    expect(ui.m_btn_close.visible).toBe(true);
+  });
+
   it('jumps with the entry’s app id, path and ad id, and takes a failed jump quietly', async () => {
     withAds(ads);
     const platform = QKPlatform.instance;
