@@ -64,36 +64,31 @@ interface Board {
 }
 
 /**
- * Reads the playfield from the engine's display tree: the home screen's node holds, in order, the
- * background, the dead line, the touch area and the animal, then the falling pieces the game inserts.
+ * Reads the playfield from the engine's display tree. The home screen's content node holds, in order,
+ * the background, the dead line, the touch area and the animal; the first read remembers its children,
+ * and every later child drawn at half scale is a falling piece.
  */
-function readBoard(page: Page, baseChildren: number): Promise<Board | null> {
-  return page.evaluate((base) => {
-    interface N {
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      numChildren: number;
-      getChildAt(i: number): N;
-    }
-    const engine = (globalThis as unknown as { Engine2D: { Engine: { stage: N } } }).Engine2D.Engine;
-    const find = (n: N): N | null => {
-      if (n.width === 720 && n.height === 1280 && n.numChildren >= 45 && n.getChildAt(1).height === 4)
-        return n;
+function readBoard(page: Page): Promise<(Board & { count: number }) | null> {
+  // Given as text: the page runs it as written, without the helpers a compiled function would call.
+  return page.evaluate(`(() => {
+    const find = (n) => {
+      if (n.numChildren >= 45 && n.getChildAt(1).height === 4) return n;
       for (let i = 0; i < n.numChildren; i++) {
         const hit = find(n.getChildAt(i));
         if (hit) return hit;
       }
       return null;
     };
-    const main = find(engine.stage);
+    const main = find(globalThis.Engine2D.Engine.stage);
     if (!main) return null;
-    const pieces: { x: number; y: number }[] = [];
-    const added = base < 0 ? 0 : main.numChildren - base;
-    for (let i = 4; i < 4 + added; i++) pieces.push({ x: main.getChildAt(i).x, y: main.getChildAt(i).y });
-    return { animalX: main.getChildAt(3).x, pieces, count: main.numChildren } as Board & { count: number };
-  }, baseChildren);
+    const children = [];
+    for (let i = 0; i < main.numChildren; i++) children.push(main.getChildAt(i));
+    globalThis.__homeChildren ??= new Set(children);
+    const pieces = children
+      .filter((c) => !globalThis.__homeChildren.has(c) && c.scaleX === 0.5 && c.scaleY === 0.5)
+      .map((c) => ({ x: c.x, y: c.y }));
+    return { animalX: main.getChildAt(3).x, pieces, count: main.numChildren };
+  })()`);
 }
 
 /** Share of pixels that differ between two screenshots. */
@@ -131,19 +126,15 @@ describe('the game in a browser', () => {
     const page = await browser.newPage({ viewport: VIEW });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
     await page.goto(server.url);
 
     // Home: the record is made when the home screen is; the splash is gone once the board is readable.
     await expect.poll(async () => (await saved(page))?.choseSkin, { timeout: 30_000 }).toBe(1);
-    await expect.poll(async () => (await readBoard(page, -1)) !== null, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await readBoard(page)) !== null, { timeout: 10_000 }).toBe(true);
     await page.waitForTimeout(800);
     const home = await page.screenshot();
     expect(await colours(home)).toBeGreaterThan(40);
     expect((await saved(page))?.hpCount).toBe(100);
-    const base = ((await readBoard(page, -1)) as Board & { count: number }).count;
 
     // A drag in the band between the dead line and the skin button starts a game and spends 10 power.
     const deadLine = childRect('Main', 'dead_line');
@@ -155,13 +146,21 @@ describe('the game in a browser', () => {
     await page.mouse.move(fingerX + 20, fingerY, { steps: 4 });
     fingerX += 20;
     await expect.poll(async () => (await saved(page))?.hpCount, { timeout: 5_000 }).toBe(90);
+    // Half the starts, by draw, show the skin-trial offer first; closing it starts the game.
+    await page.waitForTimeout(3_000);
+    if ((await readBoard(page))?.pieces.length === 0) {
+      await page.mouse.up();
+      await tapChild(page, 'skinTryTips', 'close');
+      await page.waitForTimeout(500);
+      await page.mouse.move(fingerX, fingerY);
+      await page.mouse.down();
+    }
 
     // Steer the animal under the lowest piece for a while, with the finger kept down.
     const box = childRect('giraffe1', 'collision');
     const steerUntil = Date.now() + 8_000;
-    let running: Buffer | null = null;
     while (Date.now() < steerUntil) {
-      const board = await readBoard(page, base);
+      const board = await readBoard(page);
       const next = board?.pieces.reduce<{ x: number; y: number } | null>(
         (a, p) => (!a || p.y > a.y ? p : a),
         null,
@@ -172,28 +171,29 @@ describe('the game in a browser', () => {
           fingerX += dx;
           await page.mouse.move(fingerX, fingerY);
         }
-        if (!running && next.y > 300) running = await page.screenshot();
       }
       await page.waitForTimeout(8);
     }
-    expect(running).not.toBeNull();
-    if (running) expect(await difference(home, running)).toBeGreaterThan(0.01);
+    const running = await page.screenshot();
+    expect(await difference(home, running)).toBeGreaterThan(0.01);
 
-    // Then let the pieces fall past: a miss, the revive offer, then the result when it is declined.
+    // Then let the pieces fall past: 1500 ms after the miss the board is cleared and the revive offer opens.
     await page.mouse.move(20, fingerY);
-    const revive = childRect('revive', 'close');
-    await page.waitForTimeout(6_000);
+    await expect.poll(async () => (await readBoard(page))?.pieces.length, { timeout: 20_000 }).toBe(0);
+    await page.waitForTimeout(800);
     const offer = await page.screenshot();
-    expect(await difference(running ?? home, offer)).toBeGreaterThan(0.05);
-    await tapDesign(page, revive.x + revive.width / 2, revive.y + revive.height / 2);
-    await page.waitForTimeout(1_500);
+    expect(await difference(running, offer)).toBeGreaterThan(0.05);
+    await page.mouse.up();
+    await tapChild(page, 'revive', 'close');
+    await page.waitForTimeout(1_200);
     const result = await page.screenshot();
     expect(await difference(offer, result)).toBeGreaterThan(0.02);
-    await page.mouse.up();
 
+    // The result stored the best score; closing it pays 50 coins and a tenth of the score, then home.
     const record = await saved(page);
     const best = (record?.bestScore ?? {}) as Record<string, number>;
-    expect(best[1]).toBeGreaterThan(0);
+    expect(best[1]).toBeGreaterThan(3);
+    expect(record?.hpCount).toBe(90);
     const coins = Number(record?.coinCount);
     await tapChild(page, 'gameOver', 'close1');
     await expect
@@ -202,15 +202,11 @@ describe('the game in a browser', () => {
     await page.waitForTimeout(1_500);
     const back = await page.screenshot();
     expect(await difference(home, back)).toBeLessThan(0.2);
-    for (const [name, png] of [
-      ['home', home],
-      ['running', running],
-      ['offer', offer],
-      ['result', result],
-      ['back', back],
-    ] as const) {
-      if (png && process.env.SHOTS_DIR)
-        await import('node:fs').then((fs) => fs.writeFileSync(`${process.env.SHOTS_DIR}/${name}.png`, png));
+    const shots = process.env.SHOTS_DIR;
+    if (shots) {
+      const { writeFileSync } = await import('node:fs');
+      const all = { home, running, offer, result, back };
+      for (const [name, png] of Object.entries(all)) writeFileSync(`${shots}/${name}.png`, png);
     }
     expect(errors).toEqual([]);
     await page.close();

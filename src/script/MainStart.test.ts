@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EPlatformType } from '../RARizo/Platform/EPlatformType';
+import { QKPlatformData } from '../RARizo/Platform/QKPlatformData';
+import { QKRespackManager } from '../RARizo/Res/QKRespackManager';
+import { Const } from './common/Const';
+import { StartSettings } from './common/StartSettings';
+import { MainStart } from './MainStart';
+
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  QKRespackManager._Forget();
+  Const.resVersion = '0526';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('per-host start-up settings', () => {
+  it.each([
+    [EPlatformType.Web, StartSettings.webTestAppId, null],
+    [EPlatformType.ZOBA, StartSettings.webTestAppId, null],
+    [EPlatformType.WX, StartSettings.wx.appId, `${StartSettings.remoteBaseUrl}wx_0526/`],
+    [EPlatformType.TT, StartSettings.tt.appId, `${StartSettings.remoteBaseUrl}tt_0529/`],
+    [EPlatformType.Oppo, StartSettings.oppo.appId, `${StartSettings.remoteBaseUrl}oppo_0526/`],
+    [EPlatformType.QQ, StartSettings.defaultAppId, null],
+  ])('host %d: app id %s, remote folder %s', (type, appId, remote) => {
+    const start = new MainStart();
+    const data = new QKPlatformData();
+    start._HandleInitPlatform(type, data);
+    expect(start._appId).toBe(appId);
+    expect(QKRespackManager.instance.baseUrl ?? null).toBe(remote);
+    expect(errors.mock.calls.some((call: unknown[]) => call[0] === '未处理平台内容')).toBe(
+      type === EPlatformType.QQ,
+    );
+  });
+
+  it('fills the OPPO ids and keeps "1216" as the resource version from then on', () => {
+    const data = new QKPlatformData();
+    new MainStart()._HandleInitPlatform(EPlatformType.Oppo, data);
+    expect(Const.resVersion).toBe('1216');
+    expect(data.appKey).toBe(StartSettings.oppo.appKey);
+    expect(data.nativeIconIds).toHaveLength(2);
+    expect(data.nativeId).toBe('');
+    expect(data.nativeinterstitialIds).toEqual([]);
+  });
+});

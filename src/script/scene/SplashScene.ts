@@ -1,0 +1,59 @@
+import type { LoadItem } from '@engine';
+import { ConfigManager } from '../../RARizo/Config/ConfigManager';
+import { ESceneType } from '../../RARizo/Fsm/ESceneType';
+import { AudioManager } from '../../RARizo/Manager/AudioManager';
+import { QKSplashScene } from '../../RARizo/Start/QKSplashScene';
+import { baseBinder } from '../../ui/base/baseBinder';
+import { LoadBinder } from '../../ui/Load/LoadBinder';
+import { UI_splash } from '../../ui/Load/UI_splash';
+import { mainBinder } from '../../ui/main/mainBinder';
+import { signBinder } from '../../ui/sign/signBinder';
+import { GameConst } from '../config/GameConst';
+import { MaskConfig } from '../config/MaskConfig';
+import { MusicConfig } from '../config/MusicConfig';
+import { PackConst } from '../config/PackConst';
+import { ShareConfig } from '../config/ShareConfig';
+import { SignConfig } from '../config/SignConfig';
+import { SkinConfig } from '../config/SkinConfig';
+import { TtSkinConfig } from '../config/TtSkinConfig';
+import { GlobalUnit } from '../GlobalUnit';
+
+/** The game's loading scene: its view, its bindings and config tables; then the main scene. */
+export class SplashScene extends QKSplashScene {
+  constructor() {
+    super();
+    this._splashUIClass = UI_splash;
+  }
+
+  protected override _OnBindUI(): void {
+    baseBinder.bindAll();
+    signBinder.bindAll();
+    mainBinder.bindAll();
+    LoadBinder.bindAll();
+  }
+
+  protected override _OnSetLoadConfig(): void {
+    for (const holder of [
+      GameConst,
+      PackConst,
+      SignConfig,
+      ShareConfig,
+      MusicConfig,
+      SkinConfig,
+      TtSkinConfig,
+      MaskConfig,
+    ]) {
+      ConfigManager.AddConfig(holder);
+    }
+  }
+
+  protected override _OnGameResPrepared(list: LoadItem[]): void {
+    GlobalUnit.InitAll();
+    AudioManager.instance.Preload(list.map((item) => item.url));
+  }
+
+  protected override _OnGameResLoaded(): void {
+    this.isFinished = true;
+    this.nextState = ESceneType.Main;
+  }
+}

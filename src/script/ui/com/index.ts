@@ -1,0 +1,13 @@
+export { Body } from './Body';
+export { type CatchGrade, catchGrade, overlapsX } from './CatchTest';
+export { CoinImg } from './CoinImg';
+export { Commit } from './Commit';
+export { coin } from './coin';
+export { Getactive } from './Getactive';
+export { Giraffe } from './Giraffe';
+export { Giraffe1 } from './Giraffe1';
+export { Head } from './Head';
+export { Neck } from './Neck';
+export { PowerCmp } from './PowerCmp';
+export { Video } from './Video';
+export { WatchVideoBtn } from './WatchVideoBtn';

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameHarness } from '../harness';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A stored game record with the given power; coins and the rest as on a first run. */
+function withPower(hpCount: number): Record<string, string> {
+  return {
+    'game01.sav': JSON.stringify(
+      JSON.stringify({ initThis: true, coinCount: 500, hpCount, hpGetTime: 60, lastOpenTick: Date.now() }),
+    ),
+  };
+}
+
+describe('the power gate at home', () => {
+  it.each([
+    [10, 0, true],
+    [9, 9, false],
+    [-1, -1, true],
+  ])('with %d power a touch leaves %d and starts a game: %s', async (power, left, starts) => {
+    const h = await GameHarness.boot({ random: () => 0.99, storage: withPower(power) });
+    const p = h.touchBandPoint();
+    h.touch(p.x, p.y);
+    await h.frames(2);
+    expect(h.record.hpCount).toBe(left);
+    expect(h.main._gaming).toBe(starts);
+    expect(h.bridge.calls.includes('sdkMngr_shareAppMessage')).toBe(!starts);
+    expect(h.m.noPower.UI_NoPowerMediator.instance.isShow).toBe(!starts);
+  });
+
+  it('shows unlimited power as such', async () => {
+    const h = await GameHarness.boot({ storage: withPower(-1) });
+    expect(h.view.m_neice.visible).toBe(false);
+    const power = h.view.m_power1;
+    expect(power.m_type.selectedIndex).toBe(1);
+    expect(power.m_power.text).toBe('-1/100');
+  });
+});
+
+describe('touches', () => {
+  it('at home only the band between the dead line and the skin button starts a game', async () => {
+    const h = await GameHarness.boot({ random: () => 0.99 });
+    const x = 360;
+    const top = h.view.m_dead_line.y;
+    h.touch(x, top - 1);
+    h.touch(x, h.view.m_character.y + 1);
+    await h.frames(2);
+    expect(h.main._gaming).toBe(false);
+    expect(h.record.hpCount).toBe(100);
+    h.touch(x, top);
+    await h.frames(2);
+    expect(h.main._gaming).toBe(true);
+    expect(h.record.hpCount).toBe(90);
+  });
+
+  it('half the starts, by draw, offer a skin trial first and start the game when it closes', async () => {
+    const h = await GameHarness.boot({ random: () => 0.1 });
+    const p = h.touchBandPoint();
+    h.touch(p.x, p.y);
+    const offer = h.m.skinTry.UI_SkinTryTipsMediator.instance;
+    expect(await h.until(() => offer.ui !== null, 1000)).toBe(true);
+    expect(h.main._gaming).toBe(false);
+    if (offer.ui) h.tap(offer.ui.m_close);
+    expect(await h.until(() => h.main._gaming, 1000)).toBe(true);
+    expect(h.record.useTrySkinId).toBe(0);
+  });
+});

@@ -1,0 +1,270 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HeadlessBackend } from '@engine';
+import { vi } from 'vitest';
+import { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
+import { FakePageBridge } from '../fakes/FakePageBridge';
+
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+/** Id of the main scene in the scene machine. */
+const MAIN_SCENE = 2;
+/** File name endings of a song's six speed recordings. */
+const SPEED_SUFFIXES = ['', '_1.2', '_1.4', '_1.6', '_1.8', '_2'];
+
+/** The game's modules as one boot loaded them: every singleton in them belongs to that boot. */
+export interface GameModules {
+  engine: typeof import('@engine');
+  hosts: typeof import('@hosts');
+  guiMod: typeof import('@gui');
+  qkMain: typeof import('../../src/RARizo/Start/QKMain');
+  mainStart: typeof import('../../src/script/MainStart');
+  mediator: typeof import('../../src/script/ui/UI_MainMediator');
+  gameData: typeof import('../../src/script/common/GameData');
+  constants: typeof import('../../src/script/common/Const');
+  mathEx: typeof import('../../src/RARizo/QKUtils/MathEx');
+  neck: typeof import('../../src/script/ui/com/Neck');
+  giraffe1: typeof import('../../src/script/ui/com/Giraffe1');
+  coinImg: typeof import('../../src/script/ui/com/CoinImg');
+  active1: typeof import('../../src/script/ui/UI_Active1Mediator');
+  active2: typeof import('../../src/script/ui/UI_Active2Mediator');
+  active4: typeof import('../../src/script/ui/UI_Active4Mediator');
+  revive: typeof import('../../src/script/ui/UI_ReviveMediator');
+  gameover: typeof import('../../src/script/ui/UI_GameoverMediator');
+  pauseMenu: typeof import('../../src/script/ui/UI_CharacterMediator');
+  noPower: typeof import('../../src/script/ui/UI_NoPowerMediator');
+  skinTry: typeof import('../../src/script/ui/UI_SkinTryTipsMediator');
+  platform: typeof import('../../src/RARizo/Platform');
+  loadingPopup: typeof import('../../src/UIExt/UISrc/UI_CommonLoadMediator');
+}
+
+/** Anything on screen that can be tapped at its centre. */
+export interface TapTarget {
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+}
+
+export interface BootOptions {
+  /** Items already in local storage when the game starts (key → stored text). */
+  storage?: Record<string, string>;
+  /** The game's random source; a fixed sequence keeps draws (skin-trial offer, words, masks) repeatable. */
+  random?: () => number;
+  /** Song files end after this many seconds instead of their whole length. */
+  songSeconds?: number;
+  /**
+   * A mini-game host to run on, by its global's name. Its adapter is the default platform reporting that
+   * host's type, so the game's host-dependent looks and rules can be checked without the host.
+   */
+  host?: 'tt' | 'qg';
+  /** Longest boot, in ms of game time. */
+  bootMs?: number;
+}
+
+/** Platform types of the hosts a boot can run on. */
+const HOST_TYPES = { tt: EPlatformType.TT, qg: EPlatformType.Oppo } as const;
+
+/** Registers, for a host type, the default platform reporting that type as its adapter. */
+function fakeHostAdapter(platform: GameModules['platform'], type: EPlatformType): void {
+  const { DefaultPlatform, PlatformAdapters } = platform;
+  class HostPlatform extends DefaultPlatform {
+    override readonly platform = type;
+  }
+  PlatformAdapters[type] = () => new HostPlatform();
+}
+
+/** A repeatable uniform source. */
+export function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/** Lets every pending promise continuation run. */
+function drain(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * The real game booted headless on the real files under res/: the start class, the loading and main
+ * scenes, the default web platform with the page bridge of the Android shell, on the manual clock.
+ */
+export class GameHarness {
+  private constructor(
+    readonly m: GameModules,
+    readonly engine: HeadlessBackend,
+    readonly bridge: FakePageBridge,
+  ) {}
+
+  /** Boots a fresh copy of the game and runs it until the home screen is shown and the splash is gone. */
+  static async boot(options: BootOptions = {}): Promise<GameHarness> {
+    vi.resetModules();
+    const m: GameModules = {
+      engine: await import('@engine'),
+      hosts: await import('@hosts'),
+      guiMod: await import('@gui'),
+      qkMain: await import('../../src/RARizo/Start/QKMain'),
+      mainStart: await import('../../src/script/MainStart'),
+      mediator: await import('../../src/script/ui/UI_MainMediator'),
+      gameData: await import('../../src/script/common/GameData'),
+      constants: await import('../../src/script/common/Const'),
+      mathEx: await import('../../src/RARizo/QKUtils/MathEx'),
+      neck: await import('../../src/script/ui/com/Neck'),
+      giraffe1: await import('../../src/script/ui/com/Giraffe1'),
+      coinImg: await import('../../src/script/ui/com/CoinImg'),
+      active1: await import('../../src/script/ui/UI_Active1Mediator'),
+      active2: await import('../../src/script/ui/UI_Active2Mediator'),
+      active4: await import('../../src/script/ui/UI_Active4Mediator'),
+      revive: await import('../../src/script/ui/UI_ReviveMediator'),
+      gameover: await import('../../src/script/ui/UI_GameoverMediator'),
+      pauseMenu: await import('../../src/script/ui/UI_CharacterMediator'),
+      noPower: await import('../../src/script/ui/UI_NoPowerMediator'),
+      skinTry: await import('../../src/script/ui/UI_SkinTryTipsMediator'),
+      platform: await import('../../src/RARizo/Platform'),
+      loadingPopup: await import('../../src/UIExt/UISrc/UI_CommonLoadMediator'),
+    };
+    const engine = m.engine.createHeadlessBackend({ root: repoRoot });
+    m.engine.Engine.useBackend(engine);
+    for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
+    const bridge = new FakePageBridge();
+    m.hosts.useHostGlobals(options.host ? { ...bridge.globals, [options.host]: {} } : bridge.globals);
+    if (options.host) fakeHostAdapter(m.platform, HOST_TYPES[options.host]);
+    if (options.random) m.mathEx.MathEx.randomSource = options.random;
+    const harness = new GameHarness(m, engine, bridge);
+    if (options.songSeconds !== undefined) harness._shortenSongs(options.songSeconds);
+    const app = new m.qkMain.QKMain(m.mainStart.MainStart);
+    // The home screen is ready once the main scene runs and the loading view has been disposed.
+    const ready = await harness.until(
+      () =>
+        app._mainLogic._currentState?.id === MAIN_SCENE &&
+        m.constants.Const.loadUI === null &&
+        harness.atHome(),
+      options.bootMs ?? 10_000,
+    );
+    if (!ready) throw new Error('the game did not reach its home screen');
+    return harness;
+  }
+
+  get main(): GameModules['mediator']['UI_MainMediator']['instance'] {
+    return this.m.mediator.UI_MainMediator.instance;
+  }
+
+  /** The home screen's component. */
+  get view(): NonNullable<GameHarness['main']['ui']> {
+    const view = this.main.ui;
+    if (!view) throw new Error('the home screen is not open');
+    return view;
+  }
+
+  /** The player animal of the home screen. */
+  get giraffe(): InstanceType<GameModules['giraffe1']['Giraffe1']> {
+    const giraffe = this.view.m_giraffe;
+    if (!(giraffe instanceof this.m.giraffe1.Giraffe1)) throw new Error('the animal is not a Giraffe1');
+    return giraffe;
+  }
+
+  /** The game save record in memory. */
+  get record(): InstanceType<GameModules['gameData']['SaveData']> {
+    return this.m.gameData.GameData.instance;
+  }
+
+  /** The game record as stored under "game01.sav", parsed. */
+  stored(key = 'game01.sav'): Record<string, unknown> | null {
+    const item = this.engine.storage.getItem(key);
+    if (item === null) return null;
+    let value: unknown = JSON.parse(item);
+    if (typeof value === 'string') value = JSON.parse(value);
+    return value as Record<string, unknown>;
+  }
+
+  /** Urls of the songs played so far, in order. */
+  songsPlayed(): string[] {
+    return this.engine.sound.played.filter((p) => p.kind === 'music').map((p) => p.url);
+  }
+
+  /** The home screen is shown (status page 0). */
+  atHome(): boolean {
+    const main = this.m.mediator.UI_MainMediator.instance;
+    return main.isShow && main.ui?.m_status.selectedIndex === 0;
+  }
+
+  /** Runs whole frames, letting loads and promise continuations settle after each. */
+  async frames(n: number, beforeEach?: () => void): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      beforeEach?.();
+      await this.engine.flush();
+      this.engine.step(1);
+      await drain();
+    }
+  }
+
+  async advance(ms: number, beforeEach?: () => void): Promise<void> {
+    await this.frames(Math.round(ms / this.m.engine.FRAME_MS), beforeEach);
+  }
+
+  /** Runs frames until cond holds or maxMs of game time pass; true when it held. */
+  async until(cond: () => boolean, maxMs: number, beforeEach?: () => void): Promise<boolean> {
+    const limit = Math.round(maxMs / this.m.engine.FRAME_MS);
+    for (let i = 0; i < limit; i++) {
+      await drain();
+      if (cond()) return true;
+      await this.frames(1, beforeEach);
+    }
+    return cond();
+  }
+
+  /** A finger down at a stage point (and up again unless `hold`). */
+  touch(x: number, y: number, hold = false): void {
+    this.engine.pointerDown(x, y);
+    if (!hold) this.engine.pointerUp(x, y);
+  }
+
+  /** A tap with real pointer events at the centre of a UI object. */
+  tap(obj: {
+    width: number;
+    height: number;
+    localToGlobal(x: number, y: number): { x: number; y: number };
+  }): void {
+    const p = obj.localToGlobal(obj.width / 2, obj.height / 2);
+    this.engine.click(p.x, p.y);
+  }
+
+  /**
+   * Opens a special-mode offer with its home button and watches its video; resolves once the mode's
+   * song has started. `videoButton` gives the open offer's video button, or null while it is not open.
+   */
+  async startMode(button: TapTarget, videoButton: () => TapTarget | null): Promise<void> {
+    const ads = this.bridge.calls.length;
+    const songs = this.songsPlayed().length;
+    this.tap(button);
+    if (!(await this.until(() => videoButton() !== null, 2000))) throw new Error('the offer did not open');
+    const video = videoButton();
+    if (video) this.tap(video);
+    if (!(await this.until(() => this.bridge.calls.length > ads, 1000)))
+      throw new Error('no video was asked for');
+    this.bridge.shellAnswers(1);
+    if (!(await this.until(() => this.songsPlayed().length > songs, 3000)))
+      throw new Error('the mode did not start');
+  }
+
+  /** A point of the home screen's touch band, between the dead line and the skin button. */
+  touchBandPoint(): { x: number; y: number } {
+    const view = this.view;
+    const giraffe = view.m_giraffe;
+    const y = Math.round((view.m_dead_line.y + view.m_character.y) / 2);
+    return { x: Math.round(giraffe.x + giraffe.width / 2), y };
+  }
+
+  private _shortenSongs(seconds: number): void {
+    const table = JSON.parse(readFileSync(join(repoRoot, 'res/config/MusicConfig.json'), 'utf8')) as Record<
+      string,
+      { name: string }
+    >;
+    for (const { name } of Object.values(table)) {
+      for (const speed of SPEED_SUFFIXES)
+        this.engine.sound.setDuration(`res/${name}/${name}${speed}.ogg`, seconds);
+    }
+  }
+}
