@@ -1,2 +1,7 @@
-// Until the game's start class boots the page, it shows the engine's test scene.
-import '../test/browser/fixtures/engineScene';
+// Entry of the game bundle: starts the framework with the game's start class.
+import { QKMain } from './RARizo/Start/QKMain';
+import { MainStart } from './script/MainStart';
+// The UI facade links the loading popup and the platform's toasts to the screens when it loads.
+import './UIExt/QKUI';
+
+new QKMain(MainStart);
