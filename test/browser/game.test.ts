@@ -2,17 +2,19 @@ import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { distDir, launchChromium, type StaticServer, serveStatic } from './support';
+import { launchChromium, type StaticServer, serveStatic } from './support';
 
 const VIEW = { width: 450, height: 800 };
 /** CSS px per design px: the 720 × 1280 stage fills the 450 × 800 page. */
 const SCALE = VIEW.width / 720;
+/** Half the width of a falling piece on screen (it is drawn at half scale). */
+const PIECE_HALF_WIDTH = 14.5;
 
 let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveStatic(process.env.GAME_DIST);
+  server = await serveStatic();
   browser = await launchChromium();
 });
 
@@ -30,7 +32,7 @@ interface Rect {
 
 /** Where an item of the main package places a child, read from the package the page loads. */
 function childRect(item: string, child: string): Rect {
-  const doc = JSON.parse(readFileSync(`${distDir}/../res/fgui/main/main.bin`, 'utf8')) as {
+  const doc = JSON.parse(readFileSync(new URL('../../res/fgui/main/main.bin', import.meta.url), 'utf8')) as {
     items: { name: string; children?: (Rect & { name: string })[] }[];
   };
   const found = doc.items.find((i) => i.name === item)?.children?.find((c) => c.name === child);
@@ -166,7 +168,7 @@ describe('the game in a browser', () => {
         null,
       );
       if (board && next) {
-        const dx = (next.x + 14.5 - (board.animalX + box.x + box.width / 2)) * SCALE;
+        const dx = (next.x + PIECE_HALF_WIDTH - (board.animalX + box.x + box.width / 2)) * SCALE;
         if (Math.abs(dx) > 1) {
           fingerX += dx;
           await page.mouse.move(fingerX, fingerY);
@@ -202,12 +204,6 @@ describe('the game in a browser', () => {
     await page.waitForTimeout(1_500);
     const back = await page.screenshot();
     expect(await difference(home, back)).toBeLessThan(0.2);
-    const shots = process.env.SHOTS_DIR;
-    if (shots) {
-      const { writeFileSync } = await import('node:fs');
-      const all = { home, running, offer, result, back };
-      for (const [name, png] of Object.entries(all)) writeFileSync(`${shots}/${name}.png`, png);
-    }
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HeadlessBackend } from '@engine';
-import { vi } from 'vitest';
 import { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
 import { FakePageBridge } from '../fakes/FakePageBridge';
 
@@ -59,6 +58,11 @@ export interface BootOptions {
   host?: 'tt' | 'qg';
   /** Longest boot, in ms of game time. */
   bootMs?: number;
+  /**
+   * Boots on the modules already loaded instead of a fresh copy, for runs outside the test runner that
+   * boot once (the fresh copy needs the runner's module registry).
+   */
+  reuseModules?: boolean;
 }
 
 /** Platform types of the hosts a boot can run on. */
@@ -100,7 +104,7 @@ export class GameHarness {
 
   /** Boots a fresh copy of the game and runs it until the home screen is shown and the splash is gone. */
   static async boot(options: BootOptions = {}): Promise<GameHarness> {
-    vi.resetModules();
+    if (!options.reuseModules) (await import('vitest')).vi.resetModules();
     const m: GameModules = {
       engine: await import('@engine'),
       hosts: await import('@hosts'),
