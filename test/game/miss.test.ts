@@ -149,6 +149,7 @@ describe('the board and the song stay together', () => {
     await h.advance(1000);
     expect(h.main._yHeight).toBe(travel);
     expect(h.m.engine.Engine.sound.musicChannel?.isPaused).toBe(true);
+    expect(h.engine.sound.playing.some((p) => p.playing)).toBe(false);
     expect(h.view.m_status.selectedIndex).toBe(3);
     player.release();
     player.grab();

@@ -16,6 +16,7 @@ export class SoundChannel {
   private _rate: number;
   private loopsLeft: number;
   private paused = false;
+  private heldForPage = false;
   private startAt: number;
   /** Engine time the delayed start is due, while it waits; -1 once playing. */
   private dueAt = -1;
@@ -85,15 +86,35 @@ export class SoundChannel {
   pause(): void {
     if (this.isStopped || this.paused) return;
     this.paused = true;
+    if (!this.heldForPage) this.halt();
+  }
+
+  resume(): void {
+    if (this.isStopped || !this.paused) return;
+    this.paused = false;
+    if (!this.heldForPage) this.proceed();
+  }
+
+  /**
+   * @internal The page was hidden (true) or came back (false). This hold is separate from `pause`, so
+   * music the game paused meanwhile stays paused when the page returns.
+   */
+  holdForPage(held: boolean): void {
+    if (this.isStopped || held === this.heldForPage) return;
+    this.heldForPage = held;
+    if (this.paused) return;
+    if (held) this.halt();
+    else this.proceed();
+  }
+
+  private halt(): void {
     if (this.dueAt >= 0) {
       this.waitLeft = Math.max(0, this.dueAt - runtime.timer.currTimer);
       runtime.timer.clear(this, this.playNow);
     } else this.playback?.pause();
   }
 
-  resume(): void {
-    if (this.isStopped || !this.paused) return;
-    this.paused = false;
+  private proceed(): void {
     if (this.dueAt >= 0) this.begin(this.waitLeft);
     else this.playback?.resume();
   }
@@ -127,7 +148,7 @@ export class SoundChannel {
       error: (message) => this.failed(message),
     });
     if (!this.playback) this.failed('cannot play');
-    else if (this.paused) this.playback.pause();
+    else if (this.paused || this.heldForPage) this.playback.pause();
   }
 
   private ended(): void {

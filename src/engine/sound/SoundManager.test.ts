@@ -66,12 +66,33 @@ describe('SoundManager', () => {
     Engine.sound.setSoundVolume(0.5, 'hit.ogg');
     Engine.sound.playSound('hit.ogg');
     expect(headless.sound.played.map((p) => p.volume)).toEqual([0, 0.25]);
+    const songPlaying = () => headless.sound.playing.find((p) => p.url === 'song.ogg')?.playing;
     headless.setFocused(false);
-    expect(ch.isPaused).toBe(true);
+    expect(songPlaying()).toBe(false);
     headless.setFocused(true);
-    expect(ch.isPaused).toBe(false);
+    expect(songPlaying()).toBe(true);
     Engine.sound.stopAll();
     expect(headless.sound.playing).toEqual([]);
+  });
+
+  it('keeps music paused by the game paused when the page comes back, and holds music started while away', () => {
+    const playing = (url: string) => headless.sound.playing.find((p) => p.url === url)?.playing;
+    const ch = Engine.sound.playMusic('song.ogg');
+    headless.setVisible(false);
+    ch.pause();
+    headless.setVisible(true);
+    expect(ch.isPaused).toBe(true);
+    expect(playing('song.ogg')).toBe(false);
+    ch.resume();
+    expect(playing('song.ogg')).toBe(true);
+
+    headless.setVisible(false);
+    Engine.sound.playMusic('hit.ogg', 1, null, 0, 200);
+    headless.advance(500);
+    expect(playing('hit.ogg')).toBeUndefined();
+    headless.setVisible(true);
+    headless.advance(300);
+    expect(playing('hit.ogg')).toBe(true);
   });
 
   it('completes (with a log) a sound whose file is missing, so nothing waits for it', () => {

@@ -19,7 +19,8 @@ export class SoundManager {
   private music: SoundChannel | null = null;
   private sounds: SoundChannel[] = [];
   private urlVolumes = new Map<string, number>();
-  private pausedByPage = false;
+  /** The page is hidden or unfocused. */
+  private pageInactive = false;
 
   constructor(private readonly device: SoundDevice) {}
 
@@ -106,8 +107,8 @@ export class SoundManager {
       if (this.music === c) this.music = null;
     };
     this.music = channel;
-    this.pausedByPage = false;
     channel.begin(delayMs);
+    if (this.autoStopMusic && this.pageInactive) channel.holdForPage(true);
     return channel;
   }
 
@@ -162,14 +163,8 @@ export class SoundManager {
 
   /** @internal The page was hidden or lost focus (false), or came back (true). */
   pageActive(active: boolean): void {
-    if (!this.autoStopMusic || !this.music) return;
-    if (!active && !this.music.isPaused) {
-      this.music.pause();
-      this.pausedByPage = true;
-    } else if (active && this.pausedByPage) {
-      this.pausedByPage = false;
-      this.music.resume();
-    }
+    this.pageInactive = !active;
+    if (this.autoStopMusic) this.music?.holdForPage(!active);
   }
 
   private musicSilent(): boolean {

@@ -815,8 +815,6 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   private _onPageChange(): void {
     const stage = Engine.stage;
     if (!stage.isVisibility || !stage.isFocused) this.enterOut();
-    // The engine resumes the music it paused for the page; a paused game keeps its song paused.
-    else if (this._pause) AudioManager.instance.pauseBgm();
   }
 
   private _showWord(page: number, x: number, pieceY: number): void {
