@@ -1,8 +1,8 @@
 import { Engine, Event } from '@engine';
 import type { Controller } from './Controller';
 import { Events } from './Events';
-import { GComponent } from './GComponent';
-import type { GObject } from './GObject';
+import type { GComponent } from './GComponent';
+import { GTitled } from './GTitled';
 import type { ButtonDoc, ChildDoc, ComponentItemDoc } from './PackageFormat';
 import { UIConfig } from './UIConfig';
 
@@ -13,7 +13,7 @@ export type ButtonMode = ButtonDoc['mode'];
  * "disabled" (grayed); check buttons toggle `selected` on click, radio buttons select themselves.
  * Every click plays the button's sound, or the global `UIConfig.buttonSound`.
  */
-export class GButton extends GComponent {
+export class GButton extends GTitled {
   mode: ButtonMode = 'common';
   /** The button's own click sound (a file URL), or null for the global one. */
   sound: string | null = null;
@@ -22,48 +22,11 @@ export class GButton extends GComponent {
   changeStateOnClick = true;
   private downScale = 1;
   private buttonController: Controller | null = null;
-  private titleObject: GObject | null = null;
-  private iconObject: GObject | null = null;
   private _selected = false;
   private pressed = false;
 
   override get asButton(): GButton {
     return this;
-  }
-
-  get title(): string {
-    return this.titleObject?.text ?? '';
-  }
-
-  set title(value: string) {
-    if (this.titleObject) this.titleObject.text = value;
-    this.updateGear('text');
-  }
-
-  override get text(): string {
-    return this.title;
-  }
-
-  override set text(value: string | null) {
-    this.title = value ?? '';
-  }
-
-  override get icon(): string | null {
-    return this.iconObject?.icon ?? null;
-  }
-
-  override set icon(value: string | null) {
-    if (this.iconObject) this.iconObject.icon = value;
-    this.updateGear('icon');
-  }
-
-  get titleColor(): string {
-    return this.titleObject?.asTextField?.color ?? '#000000';
-  }
-
-  set titleColor(value: string) {
-    const tf = this.titleObject?.asTextField;
-    if (tf) tf.color = value;
   }
 
   get selected(): boolean {
@@ -87,8 +50,7 @@ export class GButton extends GComponent {
     this.downScale = b?.downScale ?? 1;
     this.sound = b?.sound ?? null;
     this.buttonController = this.getController('button');
-    this.titleObject = this.getChild('title');
-    this.iconObject = this.getChild('icon');
+    this.bindTitleAndIcon();
     this.on(Event.MOUSE_DOWN, this, this.onPress);
     this.on(Event.CLICK, this, this.onClicked);
     this.showState();
@@ -97,8 +59,6 @@ export class GButton extends GComponent {
   override setupAfterAdd(doc: ChildDoc, parent: GComponent): void {
     super.setupAfterAdd(doc, parent);
     const inst = doc.instance;
-    if (inst?.title !== undefined) this.title = inst.title;
-    if (inst?.icon !== undefined) this.icon = inst.icon;
     if (inst?.selected !== undefined) this.selected = inst.selected;
   }
 

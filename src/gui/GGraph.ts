@@ -1,33 +1,23 @@
 import { cssColor } from './colors';
-import { GObject } from './GObject';
+import { GColored } from './GColored';
 import type { ChildDoc } from './PackageFormat';
 
 export type GraphShape = 'rect' | 'ellipse' | 'empty';
 
 const ELLIPSE_POINTS = 40;
 
-/** A filled rectangle, rounded rectangle or ellipse; an empty graph is an invisible touch area. */
-export class GGraph extends GObject {
+/**
+ * A filled rectangle, rounded rectangle or ellipse; an empty graph is an invisible touch area. Its `color`
+ * is the fill, "#rrggbb" or "#aarrggbb".
+ */
+export class GGraph extends GColored {
   private shape: GraphShape = 'empty';
-  private _color = '#ffffff';
   private lineColor = '#000000';
   private lineSize = 0;
   private corner = 0;
 
   override get asGraph(): GGraph {
     return this;
-  }
-
-  /** The fill colour, "#rrggbb" or "#aarrggbb". */
-  get color(): string {
-    return this._color;
-  }
-
-  set color(value: string) {
-    if (value === this._color) return;
-    this._color = value;
-    this.redraw();
-    this.updateGear('color');
   }
 
   drawRect(lineSize: number, lineColor: string, fillColor: string, corner = 0): void {
@@ -59,11 +49,7 @@ export class GGraph extends GObject {
     this.redraw();
   }
 
-  protected override handleSizeChanged(): void {
-    this.redraw();
-  }
-
-  private redraw(): void {
+  protected override redraw(): void {
     const g = this.displayObject.graphics;
     g.clear();
     const w = this._width;

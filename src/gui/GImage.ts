@@ -1,12 +1,14 @@
 import { type NineSliceGrid, Texture } from '@engine';
 import { tintOf } from './colors';
-import { GObject } from './GObject';
+import { GColored } from './GColored';
 import type { ChildDoc, FillMethod, Rect4 } from './PackageFormat';
 
-/** A picture of a package (or any texture), stretched to its size, tinted, nine-sliced or partly filled. */
-export class GImage extends GObject {
+/**
+ * A picture of a package (or any texture), stretched to its size, tinted, nine-sliced or partly filled.
+ * Its `color` is the tint multiplied into the picture ("#ffffff": none).
+ */
+export class GImage extends GColored {
   private _texture: Texture | null = null;
-  private _color = '#ffffff';
   private grid: NineSliceGrid | null = null;
   private _fillMethod: FillMethod = 'none';
   private _fillOrigin = 0;
@@ -23,18 +25,6 @@ export class GImage extends GObject {
   set texture(value: Texture | null) {
     this._texture = value;
     this.redraw();
-  }
-
-  /** Tint multiplied into the picture ("#ffffff": none). */
-  get color(): string {
-    return this._color;
-  }
-
-  set color(value: string) {
-    if (value === this._color) return;
-    this._color = value;
-    this.redraw();
-    this.updateGear('color');
   }
 
   /** The stretchable middle [x, y, width, height] of a nine-slice picture, or null. */
@@ -96,11 +86,7 @@ export class GImage extends GObject {
     if (im.fillAmount !== undefined) this.fillAmount = im.fillAmount;
   }
 
-  protected override handleSizeChanged(): void {
-    this.redraw();
-  }
-
-  private redraw(): void {
+  protected override redraw(): void {
     const g = this.displayObject.graphics;
     g.clear();
     const tex = this._texture;

@@ -1,60 +1,13 @@
-import { GComponent } from './GComponent';
-import type { GObject } from './GObject';
-import type { ChildDoc, ComponentItemDoc } from './PackageFormat';
+import { GTitled } from './GTitled';
+import type { ComponentItemDoc } from './PackageFormat';
 
 /** A component with a title (its child "title") and an icon (its child "icon"). */
-export class GLabel extends GComponent {
-  private titleObject: GObject | null = null;
-  private iconObject: GObject | null = null;
-
+export class GLabel extends GTitled {
   override get asLabel(): GLabel {
     return this;
   }
 
-  get title(): string {
-    return this.titleObject?.text ?? '';
-  }
-
-  set title(value: string) {
-    if (this.titleObject) this.titleObject.text = value;
-    this.updateGear('text');
-  }
-
-  override get text(): string {
-    return this.title;
-  }
-
-  override set text(value: string | null) {
-    this.title = value ?? '';
-  }
-
-  override get icon(): string | null {
-    return this.iconObject?.icon ?? null;
-  }
-
-  override set icon(value: string | null) {
-    if (this.iconObject) this.iconObject.icon = value;
-    this.updateGear('icon');
-  }
-
-  get titleColor(): string {
-    return this.titleObject?.asTextField?.color ?? '#000000';
-  }
-
-  set titleColor(value: string) {
-    const tf = this.titleObject?.asTextField;
-    if (tf) tf.color = value;
-  }
-
   protected override constructExtension(_doc: ComponentItemDoc): void {
-    this.titleObject = this.getChild('title');
-    this.iconObject = this.getChild('icon');
-  }
-
-  override setupAfterAdd(doc: ChildDoc, parent: GComponent): void {
-    super.setupAfterAdd(doc, parent);
-    const inst = doc.instance;
-    if (inst?.title !== undefined) this.title = inst.title;
-    if (inst?.icon !== undefined) this.icon = inst.icon;
+    this.bindTitleAndIcon();
   }
 }

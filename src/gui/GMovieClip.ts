@@ -1,6 +1,6 @@
 import { Engine, type Handler } from '@engine';
 import { tintOf } from './colors';
-import { GObject } from './GObject';
+import { GColored } from './GColored';
 import type { ChildDoc } from './PackageFormat';
 import type { ClipFrame } from './PackageItem';
 
@@ -11,7 +11,7 @@ type Status = 'running' | 'repeat' | 'finishing' | 'finished';
  * A frame animation of a package. It plays on the engine clock while `playing`; play settings limit it
  * to frames start … end, repeated `times` times (0: without end), then stop on `endAt` and run a handler.
  */
-export class GMovieClip extends GObject {
+export class GMovieClip extends GColored {
   /** Time per frame, ms. */
   interval = 100;
   /** Pause after the last frame before the next repetition, ms. */
@@ -22,7 +22,6 @@ export class GMovieClip extends GObject {
   private frames: ClipFrame[] = [];
   private _playing = true;
   private _frame = 0;
-  private _color = '#ffffff';
   private elapsed = 0;
   private reversed = false;
   private start = 0;
@@ -61,17 +60,6 @@ export class GMovieClip extends GObject {
     this._frame = last < 0 ? 0 : Math.max(0, Math.min(Math.floor(value), last));
     this.elapsed = 0;
     this.redraw();
-  }
-
-  get color(): string {
-    return this._color;
-  }
-
-  set color(value: string) {
-    if (value === this._color) return;
-    this._color = value;
-    this.redraw();
-    this.updateGear('color');
   }
 
   /** Back to the first frame. */
@@ -126,10 +114,6 @@ export class GMovieClip extends GObject {
   override dispose(): void {
     this.endHandler = null;
     super.dispose();
-  }
-
-  protected override handleSizeChanged(): void {
-    this.redraw();
   }
 
   private schedule(): void {
@@ -195,7 +179,7 @@ export class GMovieClip extends GObject {
     return true;
   }
 
-  private redraw(): void {
+  protected override redraw(): void {
     const g = this.displayObject.graphics;
     g.clear();
     const f = this.frames[this._frame];

@@ -1,17 +1,14 @@
-import { GComponent } from './GComponent';
 import type { GObject } from './GObject';
-import type { ChildDoc, ComponentItemDoc, ProgressDoc } from './PackageFormat';
+import { GRange } from './GRange';
+import type { ComponentItemDoc, ProgressDoc } from './PackageFormat';
 
 /**
  * A bar from `min` to `max` (0–100 by default): its child "bar" grows in width (or fills, when it is
  * an image with a fill method), "bar_v" in height, and "title" shows the value.
  */
-export class GProgressBar extends GComponent {
+export class GProgressBar extends GRange {
   titleType: ProgressDoc['titleType'] = 'percent';
   reverse = false;
-  private _min = 0;
-  private _max = 100;
-  private _value = 0;
   private titleObject: GObject | null = null;
   private bar: GObject | null = null;
   private barV: GObject | null = null;
@@ -22,40 +19,6 @@ export class GProgressBar extends GComponent {
 
   override get asProgress(): GProgressBar {
     return this;
-  }
-
-  get min(): number {
-    return this._min;
-  }
-
-  set min(v: number) {
-    this._min = v;
-    this.update();
-  }
-
-  get max(): number {
-    return this._max;
-  }
-
-  set max(v: number) {
-    this._max = v;
-    this.update();
-  }
-
-  get value(): number {
-    return this._value;
-  }
-
-  set value(v: number) {
-    if (v === this._value) return;
-    this._value = v;
-    this.update();
-  }
-
-  /** Share of the bar shown, 0–1. */
-  get percent(): number {
-    const span = this._max - this._min;
-    return span <= 0 ? 0 : Math.max(0, Math.min(1, (this._value - this._min) / span));
   }
 
   protected override constructExtension(doc: ComponentItemDoc): void {
@@ -75,15 +38,7 @@ export class GProgressBar extends GComponent {
     this.update();
   }
 
-  override setupAfterAdd(doc: ChildDoc, parent: GComponent): void {
-    super.setupAfterAdd(doc, parent);
-    const inst = doc.instance;
-    if (inst?.max !== undefined) this._max = inst.max;
-    if (inst?.value !== undefined) this._value = inst.value;
-    this.update();
-  }
-
-  protected update(): void {
+  protected override update(): void {
     const p = this.percent;
     if (this.titleObject) this.titleObject.text = this.titleText(p);
     if (this.bar) this.sizeBar(this.bar, p, true);

@@ -103,15 +103,8 @@ export class Loader {
   }
 
   /** Loads resources that are built from their files; the same as `load` for every type here. */
-  create(
-    url: string | readonly (string | LoadItem)[] | LoadItem,
-    complete: Handler | null = null,
-    progress: Handler | null = null,
-    type: ResourceType | null = null,
-    priority = 1,
-    cache = true,
-  ): this {
-    return this.load(url, complete, progress, type, priority, cache);
+  create(...args: Parameters<Loader['load']>): this {
+    return this.load(...args);
   }
 
   /** The resource (or null on failure); a list gives true when every file loaded. */

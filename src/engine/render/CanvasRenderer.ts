@@ -310,35 +310,19 @@ export class CanvasRenderer {
     const key = `${tex.sourceX},${tex.sourceY},${tex.sourceWidth},${tex.sourceHeight},${tint}`;
     const cached = byKey.get(key);
     if (cached) return cached;
-    const canvas = new OffscreenCanvas(tex.sourceWidth, tex.sourceHeight);
+    const w = tex.sourceWidth;
+    const h = tex.sourceHeight;
+    const canvas = new OffscreenCanvas(w, h);
     const c = canvas.getContext('2d');
     if (!c) return null;
-    c.drawImage(
-      image,
-      tex.sourceX,
-      tex.sourceY,
-      tex.sourceWidth,
-      tex.sourceHeight,
-      0,
-      0,
-      tex.sourceWidth,
-      tex.sourceHeight,
-    );
+    // The region is drawn twice: once to be tinted, once more to keep only its own pixels.
+    const drawRegion = (): void => c.drawImage(image, tex.sourceX, tex.sourceY, w, h, 0, 0, w, h);
+    drawRegion();
     c.globalCompositeOperation = 'multiply';
     c.fillStyle = tint;
-    c.fillRect(0, 0, tex.sourceWidth, tex.sourceHeight);
+    c.fillRect(0, 0, w, h);
     c.globalCompositeOperation = 'destination-in';
-    c.drawImage(
-      image,
-      tex.sourceX,
-      tex.sourceY,
-      tex.sourceWidth,
-      tex.sourceHeight,
-      0,
-      0,
-      tex.sourceWidth,
-      tex.sourceHeight,
-    );
+    drawRegion();
     byKey.set(key, canvas);
     return canvas;
   }

@@ -61,7 +61,7 @@ describe('SoundManager', () => {
 
   it('mutes without stopping, sets volumes per URL, and pauses music while the page is away', () => {
     Engine.sound.musicMuted = true;
-    const ch = Engine.sound.playMusic('song.ogg');
+    Engine.sound.playMusic('song.ogg');
     Engine.sound.setSoundVolume(0.5);
     Engine.sound.setSoundVolume(0.5, 'hit.ogg');
     Engine.sound.playSound('hit.ogg');

@@ -17,6 +17,12 @@ interface TimerEntry {
 }
 
 /**
+ * What every timer call takes after its delay: the owner, the method, its arguments, and whether it
+ * replaces the owner's pending timer for the same method (the default).
+ */
+type TimerTarget = [caller: unknown, method: Callback, args?: unknown[] | null, coverBefore?: boolean];
+
+/**
  * The engine clock and its timers. Every timer has an owner (the caller, which may be null) and a method;
  * `clearAll(owner)` cancels exactly that owner's timers. Timers run in the order they were registered;
  * a timer registered while timers run waits for the next frame.
@@ -35,49 +41,25 @@ export class Timer {
   private running = false;
   private runningLaters = false;
 
-  once(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.add(false, false, delay, caller, method, args, coverBefore);
+  once(delay: number, ...target: TimerTarget): void {
+    this.add(false, false, delay, ...target);
   }
 
-  loop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.add(true, false, delay, caller, method, args, coverBefore);
+  loop(delay: number, ...target: TimerTarget): void {
+    this.add(true, false, delay, ...target);
   }
 
-  frameOnce(
-    frames: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.add(false, true, frames, caller, method, args, coverBefore);
+  frameOnce(frames: number, ...target: TimerTarget): void {
+    this.add(false, true, frames, ...target);
   }
 
-  frameLoop(
-    frames: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.add(true, true, frames, caller, method, args, coverBefore);
+  frameLoop(frames: number, ...target: TimerTarget): void {
+    this.add(true, true, frames, ...target);
   }
 
   /** Runs `method` once at the end of this frame (before drawing); a second call for the same pair is ignored. */
   callLater(caller: unknown, method: Callback, args: unknown[] | null = null): void {
-    const existing = this.laters.find((e) => !e.removed && e.caller === caller && e.method === method);
+    const existing = this.laters.find((e) => isLive(e, caller, method));
     if (existing) {
       existing.args = args;
       return;
@@ -87,7 +69,7 @@ export class Timer {
 
   /** Runs a pending `callLater` at once. */
   runCallLater(caller: unknown, method: Callback): void {
-    const i = this.laters.findIndex((e) => !e.removed && e.caller === caller && e.method === method);
+    const i = this.laters.findIndex((e) => isLive(e, caller, method));
     if (i < 0) return;
     const e = this.laters[i];
     this.laters.splice(i, 1);
@@ -97,22 +79,18 @@ export class Timer {
 
   /** Cancels every timer (and pending call-later) of this owner and method. */
   clear(caller: unknown, method: Callback): void {
-    for (const e of this.entries) if (e.caller === caller && e.method === method) e.removed = true;
-    for (const e of this.laters) if (e.caller === caller && e.method === method) e.removed = true;
-    this.compactLater();
+    this.removeWhere((e) => e.caller === caller && e.method === method);
   }
 
   /** Cancels every timer of this owner, and no other. */
   clearAll(caller: unknown): void {
     if (caller === null || caller === undefined) return;
-    for (const e of this.entries) if (e.caller === caller) e.removed = true;
-    for (const e of this.laters) if (e.caller === caller) e.removed = true;
-    this.compactLater();
+    this.removeWhere((e) => e.caller === caller);
   }
 
   /** Runs a pending timer of this owner and method now and cancels it. */
   runTimer(caller: unknown, method: Callback): void {
-    const e = this.entries.find((t) => !t.removed && t.caller === caller && t.method === method);
+    const e = this.entries.find((t) => isLive(t, caller, method));
     if (!e) return;
     e.removed = true;
     invoke(e);
@@ -184,12 +162,12 @@ export class Timer {
     delay: number,
     caller: unknown,
     method: Callback,
-    args: unknown[] | null,
-    coverBefore: boolean,
+    args: unknown[] | null = null,
+    coverBefore = true,
   ): void {
     const due = (byFrame ? this.currFrame : this.currTimer) + delay;
     if (coverBefore) {
-      const old = this.entries.find((e) => !e.removed && e.caller === caller && e.method === method);
+      const old = this.entries.find((e) => isLive(e, caller, method));
       if (old) {
         old.repeat = repeat;
         old.byFrame = byFrame;
@@ -200,6 +178,13 @@ export class Timer {
       }
     }
     this.entries.push(entry(caller, method, args, repeat, byFrame, delay, due));
+  }
+
+  /** Cancels the timers and call-laters that match. */
+  private removeWhere(match: (e: TimerEntry) => boolean): void {
+    for (const e of this.entries) if (match(e)) e.removed = true;
+    for (const e of this.laters) if (match(e)) e.removed = true;
+    this.compactLater();
   }
 
   private compactLater(): void {
@@ -218,6 +203,10 @@ function entry(
   due: number,
 ): TimerEntry {
   return { caller, method, args, repeat, byFrame, delay, due, removed: false };
+}
+
+function isLive(e: TimerEntry, caller: unknown, method: Callback): boolean {
+  return !e.removed && e.caller === caller && e.method === method;
 }
 
 function invoke(e: TimerEntry): void {

@@ -10,6 +10,14 @@ export type TweenProps = Record<string, number | Handler | undefined> & { update
 
 type Target = Record<string, unknown>;
 
+/** What `to` and `from` take after the duration: easing, completion, delay (ms), and whether the target's other tweens stop. */
+type TweenOptions = [
+  ease?: EaseFunction | null,
+  complete?: Handler | null,
+  delay?: number,
+  coverBefore?: boolean,
+];
+
 /**
  * Moves numeric properties of a target over time on the engine timer. At the end every property holds
  * its exact end value, then the completion runs.
@@ -30,29 +38,13 @@ export class Tween {
   private timer: Timer | null = null;
   private pausedAt = -1;
 
-  static to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, false);
+  static to(target: object, props: TweenProps, duration: number, ...options: TweenOptions): Tween {
+    return new Tween().start(false, target, props, duration, ...options);
   }
 
   /** Sets the properties to `props` and tweens them back to their current values. */
-  static from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().start(target, props, duration, ease, complete, delay, coverBefore, true);
+  static from(target: object, props: TweenProps, duration: number, ...options: TweenOptions): Tween {
+    return new Tween().start(true, target, props, duration, ...options);
   }
 
   /** Stops every tween of the target where it stands; no completion runs. */
@@ -96,14 +88,14 @@ export class Tween {
   }
 
   private start(
+    reverse: boolean,
     target: object,
     props: TweenProps,
     duration: number,
-    ease: EaseFunction | null,
-    complete: Handler | null,
-    delay: number,
-    coverBefore: boolean,
-    reverse: boolean,
+    ease: EaseFunction | null = null,
+    complete: Handler | null = null,
+    delay = 0,
+    coverBefore = false,
   ): this {
     if (coverBefore) clearTweensOf(target);
     this.target = target;

@@ -1,13 +1,11 @@
 import { MesManager } from '../../RARizo/Manager/MesManager';
-import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
-import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_active3 } from '../../ui/main/UI_active3';
 import { EEventUI } from '../enum/EEventUI';
-import { watchRewardVideo } from './rewardVideo';
+import { type OfferButtons, VideoOfferMediator } from './VideoOfferMediator';
 
 /** The diyu-mode offer: a watched rewarded video starts the mode. */
-export class UI_Active3Mediator extends BaseUIMediator<UI_active3> {
+export class UI_Active3Mediator extends VideoOfferMediator<UI_active3> {
   private static _instance: UI_Active3Mediator | null = null;
 
   static override get instance(): UI_Active3Mediator {
@@ -15,22 +13,11 @@ export class UI_Active3Mediator extends BaseUIMediator<UI_active3> {
     return UI_Active3Mediator._instance;
   }
 
-  override _OnShow(): void {
-    const view = this.ui;
-    if (!view) return;
-    if (QKPlatform.instance?.platform === EPlatformType.TT) view.m_c1.selectedIndex = 1;
-    view.m_active.onClick(this, this._onGet);
-    view.m_close.onClick(this, this.Hide);
-    QKPlatform.instance?.ShowBannerAd();
+  protected override offerButtons(view: UI_active3): OfferButtons {
+    return { get: view.m_active, close: [view.m_close] };
   }
 
-  override _OnHide(): void {
-    QKPlatform.instance?.HideBannerAd();
-  }
-
-  private async _onGet(): Promise<void> {
-    if (!(await watchRewardVideo())) return;
+  protected override grant(): void {
     MesManager.instance.eventUI(EEventUI.diyuBattle);
-    if (this.isShow) this.Hide();
   }
 }

@@ -1,19 +1,17 @@
 import { MesManager } from '../../RARizo/Manager/MesManager';
-import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
-import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_noPowerLimit } from '../../ui/main/UI_noPowerLimit';
 import { GameData } from '../common/GameData';
 import { maidian } from '../common/maidian';
 import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
-import { watchRewardVideo } from './rewardVideo';
+import { type OfferButtons, VideoOfferMediator } from './VideoOfferMediator';
 
 /** Power that marks it unlimited. */
 const UNLIMITED_POWER = -100;
 
 /** The unlimited-power offer: a watched rewarded video makes power unlimited. */
-export class UI_NoPowerLimitMediator extends BaseUIMediator<UI_noPowerLimit> {
+export class UI_NoPowerLimitMediator extends VideoOfferMediator<UI_noPowerLimit> {
   private static _instance: UI_NoPowerLimitMediator | null = null;
 
   static override get instance(): UI_NoPowerLimitMediator {
@@ -21,26 +19,19 @@ export class UI_NoPowerLimitMediator extends BaseUIMediator<UI_noPowerLimit> {
     return UI_NoPowerLimitMediator._instance;
   }
 
-  override _OnShow(): void {
-    const view = this.ui;
-    if (!view) return;
-    if (QKPlatform.instance?.platform === EPlatformType.TT) view.m_c1.selectedIndex = 1;
-    view.m_get.onClick(this, this._onGet);
-    view.m_close.onClick(this, this.Hide);
-    view.m_close1.onClick(this, this.Hide);
-    QKPlatform.instance?.ShowBannerAd();
+  protected override offerButtons(view: UI_noPowerLimit): OfferButtons {
+    return { get: view.m_get, close: [view.m_close, view.m_close1] };
   }
 
-  override _OnHide(): void {
-    QKPlatform.instance?.HideBannerAd();
-  }
-
-  private async _onGet(): Promise<void> {
+  /** Every press of the video button is counted, watched to the end or not. */
+  protected override _onGet(): Promise<void> {
     maidian.instance.youmemReport(allYoumenType.无限体力拉视频);
-    if (!(await watchRewardVideo())) return;
+    return super._onGet();
+  }
+
+  protected override grant(): void {
     GameData.instance.hpCount = UNLIMITED_POWER;
     GameData.SaveToDisk();
     MesManager.instance.eventUI(EEventUI.HPCHANGE);
-    this.Hide();
   }
 }
