@@ -92,6 +92,11 @@ export function marker(name: string, x: number, y: number, width: number, height
   return { type: 'graph', name, shape: 'empty', x, y, width, height };
 }
 
+/** The same child, letting touches through to what lies beneath it (hints and decoration). */
+export function inert<T extends ChildSource>(child: T): T {
+  return { ...child, touchable: false };
+}
+
 /** Shown only on the given pages of a controller of the parent. */
 export function on(controller: string, ...pages: (number | string)[]): GearsSource {
   return { display: { controller, pages } };

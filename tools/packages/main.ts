@@ -35,7 +35,7 @@ import { cloud, dashLine, hills, laneTrack, logo } from './art/scenery';
 import { bar, card, disc, pill, plate } from './art/shapes';
 import { palette } from './art/style';
 import { word } from './art/words';
-import { button, comp, image, img, marker, on, SCREEN, sliced, slots, text } from './kit';
+import { button, comp, image, img, inert, marker, on, SCREEN, sliced, slots, text } from './kit';
 
 /** Lane x of the pieces (left edge), five-lane table; the pieces are 58 px wide at their scale 0.5. */
 const LANES = [203, 267, 334, 399, 465];
@@ -1143,9 +1143,9 @@ const panels: ComponentSource[] = [
         12: text(
           'coinAdd',
           '+0',
-          430,
-          726,
-          150,
+          412,
+          725,
+          130,
           { size: 32, color: palette.greenLine, align: 'left' },
           {
             group: 'skinAddGroup',
@@ -1155,28 +1155,28 @@ const panels: ComponentSource[] = [
         13: text(
           'scoreAdd',
           '+0',
-          380,
-          460,
-          140,
-          { size: 32, color: palette.greenLine, align: 'left' },
+          364,
+          516,
+          110,
+          { size: 26, color: palette.greenLine, align: 'left' },
           {
             group: 'skinAddGroup',
             gears: on('isnew', 'yes'),
           },
         ),
-        14: { type: 'group', name: 'skinAddGroup', x: 380, y: 460, gears: on('isnew', 'yes') },
+        14: { type: 'group', name: 'skinAddGroup', x: 364, y: 516, gears: on('isnew', 'yes') },
         19: text(
           'score',
           '0',
-          236,
-          440,
-          248,
+          260,
+          428,
+          200,
           { size: 72, color: palette.orangeLine },
-          { group: 'scoreGroup' },
+          { height: 84, group: 'scoreGroup' },
         ),
         20: text('bestScore', '0', 360, 578, 200, { size: 30, align: 'left' }),
-        21: text('coinCount', '50', 290, 714, 150, { size: 48, color: palette.goldLine, align: 'left' }),
-        22: { type: 'group', name: 'scoreGroup', x: 236, y: 440 },
+        21: text('coinCount', '50', 290, 714, 114, { size: 48, color: palette.goldLine, align: 'left' }),
+        22: { type: 'group', name: 'scoreGroup', x: 260, y: 428 },
         24: comp('close', 'linkTakeOne', 210, 1090),
         25: comp('coin', 'coin', 268, 60),
       },
@@ -1191,10 +1191,10 @@ const panels: ComponentSource[] = [
         text(
           'deco',
           '皮肤加成',
-          366,
-          524,
-          180,
-          { size: 22, color: palette.greenLine },
+          236,
+          519,
+          120,
+          { size: 22, color: palette.greenLine, align: 'right' },
           { gears: on('isnew', 'yes') },
         ),
         line('奖励金币', 644, 28),
@@ -1351,49 +1351,57 @@ const mainScreen: ComponentSource = {
     { name: 'status', pages: [HOME, PLAYING, 'unused', WAITING, SETTLED] },
     { name: 'c1', pages: ['default', 'tt', 'oppo'] },
   ],
+  // Everything over the touch area that is only shown (the animal, hints, words, scores, decoration)
+  // lets touches through to it; only the buttons take their own.
   children: slots(
     {
       0: { type: 'graph', name: 'bg', width: SCREEN.width, height: SCREEN.height, fill: DEFAULT_BG },
       1: marker('dead_line', DEAD_LINE.x, DEAD_LINE.y, DEAD_LINE.width, 4),
       2: comp('diTouchCom', 'playfield', 0, 0),
-      3: comp('giraffe', 'giraffe1', ANIMAL.x, ANIMAL.y),
+      3: inert(comp('giraffe', 'giraffe1', ANIMAL.x, ANIMAL.y)),
       4: comp('character', 'btnSkin', 60, SKIN_BUTTON_Y, { gears: homeOnly }),
       5: comp('song', 'btnSong', 420, SKIN_BUTTON_Y, { gears: homeOnly }),
-      11: text(
-        'gameScore',
-        '0',
-        235,
-        62,
-        250,
-        { size: 64, stroke: true },
-        {
-          gears: { display: { controller: 'status', pages: [PLAYING, WAITING, SETTLED] } },
-        },
+      11: inert(
+        text(
+          'gameScore',
+          '0',
+          235,
+          62,
+          250,
+          { size: 64, stroke: true },
+          {
+            gears: { display: { controller: 'status', pages: [PLAYING, WAITING, SETTLED] } },
+          },
+        ),
       ),
-      16: comp('finger', 'finger', FINGER.x, FINGER.y, {
-        pivot: [1.5, 0.05],
-        gears: { display: { controller: 'status', pages: [HOME, WAITING] } },
-      }),
+      16: inert(
+        comp('finger', 'finger', FINGER.x, FINGER.y, {
+          pivot: [1.5, 0.05],
+          gears: { display: { controller: 'status', pages: [HOME, WAITING] } },
+        }),
+      ),
       17: comp('pause', 'btnPause', 612, 52, { gears: on('status', PLAYING) }),
-      18: img('kuang', 'card', 110, 420, { width: 500, height: 300, gears: on('status', SETTLED) }),
-      19: img('newImg', 'newRecord', 420, 400, { visible: false }),
-      23: text('gameOverBestScore', '0', 160, 620, 400, { size: 28 }, { visible: false }),
-      24: text('gameOverScore', '0', 160, 540, 400, { size: 60 }, { visible: false }),
-      25: text(
-        'gameOver',
-        '游戏结束',
-        160,
-        460,
-        400,
-        { size: 48, color: palette.orangeLine },
-        {
-          gears: on('status', SETTLED),
-        },
+      18: inert(img('kuang', 'card', 110, 420, { width: 500, height: 300, gears: on('status', SETTLED) })),
+      19: inert(img('newImg', 'newRecord', 420, 400, { visible: false })),
+      23: inert(text('gameOverBestScore', '0', 160, 620, 400, { size: 28 }, { visible: false })),
+      24: inert(text('gameOverScore', '0', 160, 540, 400, { size: 60 }, { visible: false })),
+      25: inert(
+        text(
+          'gameOver',
+          '游戏结束',
+          160,
+          460,
+          400,
+          { size: 48, color: palette.orangeLine },
+          {
+            gears: on('status', SETTLED),
+          },
+        ),
       ),
       26: comp('home', 'btnHome', 612, 52, { gears: on('status', WAITING) }),
-      27: comp('word', 'word', -400, -400, { alpha: 0, pivot: [0, 0.5] }),
-      29: comp('tips', 'tips', 150, 430, { alpha: 0, pivot: [0.5, 0.5] }),
-      30: {
+      27: inert(comp('word', 'word', -400, -400, { alpha: 0, pivot: [0, 0.5] })),
+      29: inert(comp('tips', 'tips', 150, 430, { alpha: 0, pivot: [0.5, 0.5] })),
+      30: inert({
         type: 'loader',
         name: 'name',
         x: 210,
@@ -1402,22 +1410,26 @@ const mainScreen: ComponentSource = {
         height: 64,
         fill: 'scale',
         gears: homeOnly,
-      },
-      32: comp('speedAdd', 'speedAdd', 180, 330, { alpha: 0, pivot: [0.5, 0.5] }),
+      }),
+      32: inert(comp('speedAdd', 'speedAdd', 180, 330, { alpha: 0, pivot: [0.5, 0.5] })),
       33: comp('coin', 'coin', 120, 52, { gears: homeOnly }),
-      34: text(
-        'mainScore',
-        '0',
-        360,
-        500,
-        200,
-        { size: 34, color: palette.orangeLine, align: 'left' },
-        {
-          gears: homeOnly,
-        },
+      34: inert(
+        text(
+          'mainScore',
+          '0',
+          360,
+          500,
+          200,
+          { size: 34, color: palette.orangeLine, align: 'left' },
+          {
+            gears: homeOnly,
+          },
+        ),
       ),
-      35: text('life', 'x1', 86, 72, 80, { size: 34, stroke: true, align: 'left' }, { gears: inGame }),
-      36: text('speedTxt', 'x1', 86, 144, 80, { size: 34, stroke: true, align: 'left' }, { gears: inGame }),
+      35: inert(text('life', 'x1', 86, 72, 80, { size: 34, stroke: true, align: 'left' }, { gears: inGame })),
+      36: inert(
+        text('speedTxt', 'x1', 86, 144, 80, { size: 34, stroke: true, align: 'left' }, { gears: inGame }),
+      ),
       37: comp('power1', 'powerCmp', 326, 52, { gears: homeOnly }),
       38: comp('recording', 'recording', 546, 160, { gears: on('c1', 'tt') }),
       40: comp('active', 'modeThreeFive', 24, 600, { gears: homeOnly }),
@@ -1462,7 +1474,7 @@ const mainScreen: ComponentSource = {
       img('deco', 'noteDisc', 140, 424, { scale: [0.85, 0.85], gears: homeOnly }),
       img('deco', 'starIcon', 560, 150, { gears: homeOnly }),
       img('deco', 'starIcon', 96, 300, { scale: [0.6, 0.6], gears: homeOnly }),
-    ],
+    ].map(inert),
     45,
   ),
   transitions: [

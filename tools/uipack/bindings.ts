@@ -146,7 +146,9 @@ function bindingClass(source: PackageSource, item: ComponentSource, opts: Bindin
 
 function binder(source: PackageSource, opts: BindingOptions): string {
   const items = componentItems(source);
-  const lines = [header(source), `import { UIObjectFactory } from '${opts.runtime ?? '@gui'}';`];
+  const lines = [header(source)];
+  // A package with no bound items registers nothing and needs no factory.
+  if (items.length > 0) lines.push(`import { UIObjectFactory } from '${opts.runtime ?? '@gui'}';`);
   for (const name of items.map((i) => `UI_${i.name}`).sort(byName))
     lines.push(`import { ${name} } from './${name}';`);
   lines.push('', `export class ${source.name}Binder {`, '  static bindAll(): void {');
