@@ -30,6 +30,7 @@ import { Neck } from './com/Neck';
 import { PowerCmp } from './com/PowerCmp';
 import {
   creationRange,
+  drawMask,
   frameStep,
   JudgeZone,
   judgeZone,
@@ -621,13 +622,9 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   /** In the tianxuan mode: hands a mask to a created piece when the travel reaches the next threshold. */
   _randomMainju(piece: Neck): void {
     if (!this._maskFunction) return;
-    if (this._mianjuY === 0) {
-      this._mianjuY = this._yHeight + MathEx.RandomInt(500, 1000);
-      return;
-    }
-    if (this._yHeight < this._mianjuY) return;
-    this._mianjuY += MathEx.RandomInt(500, 1000) + this._yHeight;
-    piece.randomMianju();
+    const draw = drawMask(this._mianjuY, this._yHeight, (min, max) => MathEx.RandomInt(min, max));
+    this._mianjuY = draw.mianjuY;
+    if (draw.give) piece.randomMianju();
   }
 
   _checkWinOrDie(piece: Neck, slot: number): void {

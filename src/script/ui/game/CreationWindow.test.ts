@@ -38,6 +38,13 @@ describe('piece creation windows', () => {
     ]);
   });
 
+  it('fills slots 0 to 60 at once for a chart without a lead-in', () => {
+    expect(run(0, oneByOne(0, 31))).toEqual([
+      { from: 0, to: 60 },
+      { from: 61, to: 91 },
+    ]);
+  });
+
   it('creates every slot once when frames span several slots', () => {
     const made = run(8, [-8, -5, -1, 2, 9, 29, 33, 58, 70, 101, 140]);
     const slots = made.flatMap((r) => oneByOne(r.from, r.to));

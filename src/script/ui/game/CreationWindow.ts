@@ -12,7 +12,9 @@ export interface SlotRange {
  * this pass, so a frame that spans several slots leaves no hit behind, and no slot is created twice.
  */
 export function creationRange(nowPro: number, lastCreatPro: number, createdTo: number): SlotRange | null {
-  const due = nowPro > lastCreatPro + CREATE_GAP || (nowPro >= 0 && lastCreatPro < 0);
+  // Slot 0 is due once per pass: also for a chart without a lead-in, whose pass starts there.
+  const firstAtZero = nowPro >= 0 && (lastCreatPro < 0 || createdTo < 0);
+  const due = nowPro > lastCreatPro + CREATE_GAP || firstAtZero;
   if (!due) return null;
   return { from: Math.max(0, createdTo + 1), to: nowPro + CREATE_REACH };
 }
