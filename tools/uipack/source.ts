@@ -5,6 +5,7 @@ import type {
   Align,
   ButtonDoc,
   FillMethod,
+  GraphDoc,
   KeyframeType,
   LoaderFill,
   LookValue,
@@ -12,6 +13,7 @@ import type {
   ProgressDoc,
   Rect4,
   ScrollDirection,
+  TextDoc,
   VAlign,
 } from '../../src/gui/PackageFormat';
 
@@ -117,13 +119,8 @@ export interface MovieClipChild extends CommonSource {
   color?: string;
 }
 
-export interface GraphChild extends CommonSource {
+export interface GraphChild extends CommonSource, Partial<GraphDoc> {
   type: 'graph';
-  shape?: 'rect' | 'ellipse' | 'empty';
-  fill?: string;
-  line?: string;
-  lineSize?: number;
-  corner?: number;
 }
 
 export interface LoaderChild extends CommonSource {
@@ -142,23 +139,8 @@ export interface GroupChild extends CommonSource {
   type: 'group';
 }
 
-export interface TextChild extends CommonSource {
+export interface TextChild extends CommonSource, Partial<TextDoc> {
   type: 'text' | 'richtext' | 'input';
-  text?: string;
-  font?: string;
-  size?: number;
-  color?: string;
-  align?: Align;
-  valign?: VAlign;
-  bold?: boolean;
-  stroke?: number;
-  strokeColor?: string;
-  leading?: number;
-  singleLine?: boolean;
-  autoSize?: 'none' | 'both' | 'height';
-  prompt?: string;
-  maxLength?: number;
-  password?: boolean;
 }
 
 export interface ComponentChild extends CommonSource {
