@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, serveStatic } from '../test/browser/support';
+import { launchChromium, serveStatic } from '../test/support/browser';
 
 const NODES = 300;
 const WARM_UP = 30;

@@ -4,8 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launchChromium, serveStatic } from '../test/browser/support';
-import { Autoplayer, GameHarness } from '../test/harness';
+import { launchChromium, serveStatic } from '../test/support/browser';
+import { Autoplayer, GameHarness } from '../test/support/game';
 
 const root = new URL('..', import.meta.url).pathname;
 /** Row of the song table the game loop is measured on, and the speed it runs at. */

@@ -6,8 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { Handler } from '@engine';
 import { type GList, type GObject, UIPackage } from '@gui';
-import { launchChromium, serveStatic } from '../test/browser/support';
-import { FIXTURE_ROOT, startSample } from '../test/fixtures/ui/setup';
+import { launchChromium, serveStatic } from '../test/support/browser';
+import { FIXTURE_ROOT, startSample } from '../test/support/guiWorld';
 
 const root = new URL('..', import.meta.url).pathname;
 if (!existsSync(`${root}dist/libs/gui.js`))

@@ -1,6 +1,7 @@
 import { Engine } from '@engine';
 import type { GComponent, GObject } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startUIWorld, type UIWorld } from '../../test/support/uiWorld';
 import { GComs } from '../RARizo/BaseUI/GComs';
 import { MathEx } from '../RARizo/QKUtils/MathEx';
 import { EUILayer } from './FGui/EUILayer';
@@ -8,7 +9,6 @@ import { FGuiEx } from './FGui/FGuiEx';
 import { QKFly } from './QKFly';
 import { QKUI } from './QKUI';
 import { UI_view_fly_coin } from './RARizo/UI_view_fly_coin';
-import { startUIWorld, type UIWorld } from './testWorld';
 import { UI_FlyPanelMediator } from './UISrc/UI_FlyPanelMediator';
 
 let world: UIWorld;

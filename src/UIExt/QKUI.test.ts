@@ -1,6 +1,7 @@
 import { Handler } from '@engine';
 import { type GComponent, UIPackage } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startUIWorld, type UIWorld } from '../../test/support/uiWorld';
 import { GComs } from '../RARizo/BaseUI/GComs';
 import { DefaultPlatform } from '../RARizo/Platform/DefaultPlatform';
 import { FGuiEx } from './FGui/FGuiEx';
@@ -8,7 +9,6 @@ import { LoadUIPack } from './FGui/LoadUIPack';
 import { QKFly } from './QKFly';
 import { QKUI } from './QKUI';
 import { UI_view_toast } from './RARizo/UI_view_toast';
-import { startUIWorld, type UIWorld } from './testWorld';
 import { UI_CommomToastMediator } from './UISrc/UI_CommomToastMediator';
 import { UI_CommonLoadMediator } from './UISrc/UI_CommonLoadMediator';
 import { UI_FlyPanelMediator } from './UISrc/UI_FlyPanelMediator';

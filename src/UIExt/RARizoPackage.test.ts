@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GComponent, UIObjectFactory, UIPackage } from '@gui';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../../test/support/engineWorld';
+import { RARIZO_PATH, startUIWorld } from '../../test/support/uiWorld';
 import { GComs } from '../RARizo/BaseUI/GComs';
 import { UI_CommonEndSliderADs } from './RARizo/UI_CommonEndSliderADs';
 import { UI_view_toast } from './RARizo/UI_view_toast';
-import { RARIZO_PATH, REPO_ROOT, startUIWorld } from './testWorld';
 
 type Members = Record<string, string>;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_row } from '../../test/fixtures/ui/bindings/UI_row';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { startSample } from '../../test/fixtures/ui/setup';
+import { startSample } from '../../test/support/guiWorld';
 import { Events } from './index';
 
 beforeEach(async () => {

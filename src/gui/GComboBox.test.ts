@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { Events, GRoot } from './index';
 
 let world: SampleWorld;

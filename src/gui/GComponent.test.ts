@@ -4,7 +4,7 @@ import { Engine, Event, Point, Rectangle } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { GComponent, GGraph, GRoot, UIPackage } from './index';
 
 let world: SampleWorld;

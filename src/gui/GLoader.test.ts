@@ -1,6 +1,6 @@
 import { Engine } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { GLoader, UIPackage } from './index';
 
 let world: SampleWorld;

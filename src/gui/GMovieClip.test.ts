@@ -1,6 +1,6 @@
 import { Handler } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { type GMovieClip, UIPackage } from './index';
 
 let world: SampleWorld;

@@ -2,7 +2,7 @@ import { Text } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { startSample } from '../../test/fixtures/ui/setup';
+import { startSample } from '../../test/support/guiWorld';
 import { GRichTextField, GRoot } from './index';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { Event } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { GRoot, GTextInput, ObjectType } from './index';
 
 let world: SampleWorld;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Badge } from '../../test/fixtures/ui/bindings/UI_Badge';
 import { UI_Screen } from '../../test/fixtures/ui/bindings/UI_Screen';
-import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../test/fixtures/ui/setup';
+import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../test/support/guiWorld';
 import { GComponent, GGraph, ObjectType, UIObjectFactory, UIPackage } from './index';
 
 let world: SampleWorld;

@@ -2,7 +2,7 @@
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestPage, launchChromium, type StaticServer, serveStatic } from './support';
+import { buildTestPage, launchChromium, type StaticServer, serveStatic } from '../support/browser';
 
 interface EngineGlobal {
   Engine: {

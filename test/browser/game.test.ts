@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from './support';
+import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
 
 const VIEW = { width: 450, height: 800 };
 /** CSS px per design px: the 720 × 1280 stage fills the 450 × 800 page. */

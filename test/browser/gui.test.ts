@@ -5,8 +5,8 @@ import { basename, join } from 'node:path';
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIXTURE_ROOT } from '../fixtures/ui/setup';
-import { launchChromium, type StaticServer, serveStatic } from './support';
+import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { FIXTURE_ROOT } from '../support/guiWorld';
 
 declare global {
   interface Window {

@@ -4,7 +4,7 @@
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from './support';
+import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestPage, launchChromium, type StaticServer, serveStatic } from './support';
+import { buildTestPage, launchChromium, type StaticServer, serveStatic } from '../support/browser';
 
 let server: StaticServer;
 let browser: Browser;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameHarness } from '../harness';
+import { GameHarness } from '../support/game';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

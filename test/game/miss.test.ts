@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../harness';
+import { Autoplayer, GameHarness } from '../support/game';
 
 const SONG_SECONDS = 24;
 

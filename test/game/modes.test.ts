@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../harness';
+import { Autoplayer, GameHarness } from '../support/game';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameHarness } from '../harness';
+import { GameHarness } from '../support/game';
 
 let h: GameHarness;
 

@@ -1,11 +1,12 @@
+import type { HeadlessBackend } from '@engine';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Awaiters } from './Awaiters';
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 
 beforeEach(() => {
-  engine = startHeadlessEngine();
+  engine = startHeadless();
 });
 
 /** Whether the promise has settled once pending continuations have run. */

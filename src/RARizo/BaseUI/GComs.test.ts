@@ -1,7 +1,7 @@
 import { Engine, Handler } from '@engine';
 import { GRoot, UIPackage } from '@gui';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startUIWorld, type UIWorld } from '../../UIExt/testWorld';
+import { startUIWorld, type UIWorld } from '../../../test/support/uiWorld';
 import { GComs } from './GComs';
 
 let world: UIWorld;

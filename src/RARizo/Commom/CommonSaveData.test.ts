@@ -1,6 +1,6 @@
 import { Engine } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { CommonSaveData } from './CommonSaveData';
 
 const KEY = 'qkg-common-save.sav';
@@ -23,7 +23,7 @@ function storedItem(): string | null {
 }
 
 beforeEach(() => {
-  startHeadlessEngine();
+  startHeadless();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   CommonSaveData._Forget();

@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { HeadlessBackend } from '@engine';
 import { Handler } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { ConfigManager } from './ConfigManager';
 import type { IConfigHolder } from './IConfigHolder';
 
@@ -11,7 +12,7 @@ function holder(name: string): IConfigHolder {
   return { path: `res/config/${name}.json`, data: null, dataList: [], lastData: null };
 }
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 
 beforeEach(() => {
   const root = mkdtempSync(join(tmpdir(), 'config-'));
@@ -24,7 +25,7 @@ beforeEach(() => {
     join(root, 'res/config/Settings.json'),
     '{"game_version": "1.0", "flag": false, "none": null}',
   );
-  engine = startHeadlessEngine({ root });
+  engine = startHeadless({ root });
   ConfigManager._Forget();
 });
 

@@ -1,9 +1,9 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { UIConfig } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTables, settlePromise, startApp, usePlatform } from '../../../test/support/appWorld';
 import { GameData } from '../../script/common/GameData';
 import { GameConst } from '../../script/config/GameConst';
-import { loadTables, settlePromise, startApp, usePlatform } from '../../script/data/testSupport';
 import { EEventUI } from '../../script/enum/EEventUI';
 import { CommonEventId } from '../Commom/CommonEventId';
 import { CommonSaveData } from '../Commom/CommonSaveData';

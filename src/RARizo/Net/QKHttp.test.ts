@@ -1,12 +1,13 @@
+import type { HeadlessBackend } from '@engine';
 import { Handler } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { QKHttp } from './QKHttp';
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 
 beforeEach(() => {
-  engine = startHeadlessEngine();
+  engine = startHeadless();
 });
 
 describe('QKHttp.Send builds the request', () => {

@@ -1,13 +1,14 @@
+import type { HeadlessBackend } from '@engine';
 import { Handler } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageBridge } from '../../../test/fakes/FakePageBridge';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { UIStartUp } from '../Start/UIStartUp';
 import { DefaultPlatform } from './DefaultPlatform';
 import { QKPlatformData } from './QKPlatformData';
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 let bridge: FakePageBridge;
 let platform: DefaultPlatform;
 
@@ -22,7 +23,7 @@ function outcome() {
 }
 
 beforeEach(() => {
-  engine = startHeadlessEngine();
+  engine = startHeadless();
   bridge = new FakePageBridge();
   useHostGlobals(bridge.globals);
   platform = new DefaultPlatform();

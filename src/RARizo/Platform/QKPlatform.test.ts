@@ -1,7 +1,7 @@
 import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHeadlessEngine } from '../../../test/fakes/headlessEngine';
 import { fakeHostGlobals } from '../../../test/fakes/hostGlobals';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Const } from '../../script/common/Const';
 import { DefaultPlatform } from './DefaultPlatform';
 import { EPlatformType, GetPlatformStr } from './EPlatformType';
@@ -13,7 +13,7 @@ import { QKPlatformFactory } from './QKPlatformFactory';
 type HostName = Parameters<typeof fakeHostGlobals>[0][number];
 
 beforeEach(() => {
-  startHeadlessEngine();
+  startHeadless();
   QKPlatform._Forget();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,8 +1,8 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
 import { StartSettings } from '../../script/common/StartSettings';
 import { GameConst, type GameConstRecord } from '../../script/config/GameConst';
-import { loadTables, startApp, usePlatform } from '../../script/data/testSupport';
 import { EEventScene } from '../../script/enum/EEventScene';
 import { CommonSaveData } from '../Commom/CommonSaveData';
 import { MesManager } from '../Manager/MesManager';

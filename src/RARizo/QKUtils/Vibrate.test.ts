@@ -1,12 +1,12 @@
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { CommonSaveData } from '../Commom/CommonSaveData';
 import { QKPlatform } from '../Platform/QKPlatform';
 import { QKUtils } from './QKUtils';
 
 beforeEach(() => {
-  startHeadlessEngine();
+  startHeadless();
   useHostGlobals({});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();

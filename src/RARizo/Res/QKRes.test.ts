@@ -1,6 +1,6 @@
 import { Handler } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settlePromise, startApp } from '../../script/data/testSupport';
+import { settlePromise, startApp } from '../../../test/support/appWorld';
 import { QKRes } from './QKRes';
 
 const table = 'res/config/MaskConfig.json';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Handler } from '@engine';
 import { type FileLayerKind, miniGameFileLayers, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { EPlatformType } from '../Platform/EPlatformType';
 import type { IPlatform } from '../Platform/IPlatform';
 import { QKPlatform } from '../Platform/QKPlatform';
@@ -28,7 +28,7 @@ function subPack(name: string): LoadPackConfig {
 }
 
 beforeEach(() => {
-  startHeadlessEngine();
+  startHeadless();
   useHostGlobals({});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePlatform } from '../../script/data/testSupport';
+import { usePlatform } from '../../../test/support/appWorld';
 import { EPlatformType } from '../Platform/EPlatformType';
 import { ResUrl } from './ResUrl';
 

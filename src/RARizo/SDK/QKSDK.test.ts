@@ -1,7 +1,8 @@
+import type { HeadlessBackend } from '@engine';
 import { Engine } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { EPlatformType } from '../Platform/EPlatformType';
 import type { IPlatform } from '../Platform/IPlatform';
 import { QKPlatform } from '../Platform/QKPlatform';
@@ -9,12 +10,12 @@ import { QKPlatformData } from '../Platform/QKPlatformData';
 import { QKSDK } from './QKSDK';
 import { SDK_Default } from './SDK_Default';
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 let platform: IPlatform;
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  engine = startHeadlessEngine();
+  engine = startHeadless();
   useHostGlobals({});
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();

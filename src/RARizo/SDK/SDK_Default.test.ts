@@ -1,13 +1,14 @@
+import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { StartSettings } from '../../script/common/StartSettings';
 import { ECheckState } from './ECheckState';
 import { SDK_Default } from './SDK_Default';
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 
 beforeEach(() => {
-  engine = startHeadlessEngine();
+  engine = startHeadless();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   SDK_Default.gameInfoServer = 'https://info.example:8087';
 });

@@ -1,7 +1,8 @@
+import type { HeadlessBackend } from '@engine';
 import { Engine } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeadlessEngine, startHeadlessEngine } from '../../../test/fakes/headlessEngine';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { BaseState } from '../Fsm/BaseState';
 import { QKPlatform } from '../Platform/QKPlatform';
 import { QKSDK } from '../SDK/QKSDK';
@@ -43,7 +44,7 @@ class TracedState extends BaseState {
   }
 }
 
-let engine: HeadlessEngine;
+let engine: HeadlessBackend;
 let register: (fsm: NonNullable<QKStart['_fsm']>) => void;
 
 class TestStart extends QKStart {
@@ -62,7 +63,7 @@ function boot(states: TracedState[]): QKMain {
 let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  engine = startHeadlessEngine({ init: false });
+  engine = startHeadless({ init: false });
   useHostGlobals({});
   QKPlatform._Forget();
   QKSDK._Forget();

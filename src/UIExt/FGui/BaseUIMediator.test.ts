@@ -1,12 +1,12 @@
 import { Controller, type GComponent, type PackageItem, Transition } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startUIWorld, type UIWorld } from '../../../test/support/uiWorld';
 import { GComs } from '../../RARizo/BaseUI/GComs';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 import { EEventUI } from '../../script/enum/EEventUI';
 import { UI_FakeBanner_V } from '../RARizo/UI_FakeBanner_V';
-import { startUIWorld, type UIWorld } from '../testWorld';
 import { UI_CommonLoadMediator } from '../UISrc/UI_CommonLoadMediator';
 import { BaseUIMediator } from './BaseUIMediator';
 import { EUILayer } from './EUILayer';

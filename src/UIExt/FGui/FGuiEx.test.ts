@@ -1,8 +1,8 @@
 import { Engine, type LoadItem, Stage } from '@engine';
 import { GRoot, UIPackage } from '@gui';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RARIZO_PATH, startUIWorld, type UIWorld } from '../../../test/support/uiWorld';
 import { UI_FakeBanner_V } from '../RARizo/UI_FakeBanner_V';
-import { RARIZO_PATH, startUIWorld, type UIWorld } from '../testWorld';
 import { EUILayer } from './EUILayer';
 import { FGuiData } from './FGuiData';
 import { FGuiEx } from './FGuiEx';

@@ -1,13 +1,13 @@
 import { Engine, Event, Handler } from '@engine';
 import { Events, type GObject } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startUIWorld, type UIWorld } from '../../../test/support/uiWorld';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 import { QKSDK } from '../../RARizo/SDK/QKSDK';
 import { SDK_Default } from '../../RARizo/SDK/SDK_Default';
 import { EEventUI } from '../../script/enum/EEventUI';
 import type { UI_item_gameBig } from '../RARizo/UI_item_gameBig';
-import { startUIWorld, type UIWorld } from '../testWorld';
 import { UI_FakeInterstitalMediator } from './UI_FakeInterstitalMediator';
 import { UI_FakeRewardADMediator } from './UI_FakeRewardADMediator';
 import { type GameCenterAd, UI_GameCenterMediator } from './UI_GameCenterMediator';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Script } from '../components/Script';
 import { Engine } from '../Engine';
 import { Event } from '../events/Event';
-import { startHeadless } from '../testing/startHeadless';
 import { Sprite } from './Sprite';
 
 const log: string[] = [];

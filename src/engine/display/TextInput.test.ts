@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import type { HeadlessBackend } from '../backends/headless/HeadlessBackend';
 import { Engine } from '../Engine';
 import { Event } from '../events/Event';
-import { startHeadless } from '../testing/startHeadless';
 import { Sprite } from './Sprite';
 import { TextInput } from './TextInput';
 

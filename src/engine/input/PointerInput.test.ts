@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Sprite } from '../display/Sprite';
 import { Engine } from '../Engine';
 import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
-import { startHeadless } from '../testing/startHeadless';
 import { hitTest } from './hitTest';
 
 function box(x: number, y: number, w: number, h: number, name: string): Sprite {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { folderWith, pngHeader, startHeadless } from '../../../test/support/engineWorld';
 import { Texture } from '../display/Texture';
 import { Engine } from '../Engine';
-import { folderWith, pngHeader, startHeadless } from '../testing/startHeadless';
 import { Handler } from '../utils/Handler';
 import { ResourceUrl } from './ResourceUrl';
 

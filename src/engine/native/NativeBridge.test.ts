@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Engine } from '../Engine';
-import { startHeadless } from '../testing/startHeadless';
 
 describe('NativeBridge', () => {
   afterEach(() => vi.restoreAllMocks());

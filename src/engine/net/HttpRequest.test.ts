@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Event } from '../events/Event';
-import { startHeadless } from '../testing/startHeadless';
 import { HttpRequest } from './HttpRequest';
 
 function watch(req: HttpRequest): unknown[][] {

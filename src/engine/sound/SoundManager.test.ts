@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { folderWith, startHeadless } from '../../../test/support/engineWorld';
 import { Engine } from '../Engine';
-import { folderWith, startHeadless } from '../testing/startHeadless';
 import { Handler } from '../utils/Handler';
 
 const root = folderWith({ 'song.ogg': 'x', 'hit.ogg': 'x' });

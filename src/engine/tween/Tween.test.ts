@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import { Sprite } from '../display/Sprite';
-import { startHeadless } from '../testing/startHeadless';
 import { Handler } from '../utils/Handler';
 import { Ease } from './Ease';
 import { Tween } from './Tween';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHeadless } from '../../../test/support/engineWorld';
 import type { GraphicsCommand } from '../display/Graphics';
 import { Sprite } from '../display/Sprite';
 import { Texture } from '../display/Texture';
 import { Engine } from '../Engine';
 import { Event } from '../events/Event';
-import { startHeadless } from '../testing/startHeadless';
 import { Handler } from '../utils/Handler';
 import { Button } from './Button';
 import { Dialog } from './Dialog';

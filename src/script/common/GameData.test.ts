@@ -1,10 +1,10 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
 import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { GameConst, type GameConstRecord } from '../config/GameConst';
-import { loadTables, startApp, usePlatform } from '../data/testSupport';
 import { EEventUI } from '../enum/EEventUI';
 import { GameData } from './GameData';
 

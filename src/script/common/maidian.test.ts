@@ -1,8 +1,8 @@
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApp, usePlatform } from '../../../test/support/appWorld';
 import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
-import { startApp, usePlatform } from '../data/testSupport';
 import { allYoumenType, newYoumenType } from '../enum/EMaiType';
 import { maidian } from './maidian';
 

@@ -1,9 +1,9 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
 import { ConfigSelectManager } from '../../RARizo/Manager/ConfigSelectManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { expandShareSteps } from '../../RARizo/Platform/ShareManager';
-import { loadTables, startApp, usePlatform } from '../data/testSupport';
 import {
   GameConst,
   LoadingTipsConfig,

@@ -1,10 +1,10 @@
 import { Engine, type HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTables, settle, settlePromise, startApp, usePlatform } from '../../../test/support/appWorld';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { GameData } from '../common/GameData';
 import { MusicConfig } from '../config/MusicConfig';
 import { MusicManager } from './MusicManager';
-import { loadTables, settle, settlePromise, startApp, usePlatform } from './testSupport';
 
 let headless: HeadlessBackend;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pngHeader } from '../../testing/startHeadless';
+import { pngHeader } from '../../../../test/support/engineWorld';
 import { audioDuration } from './audioDuration';
 import { imageSize } from './imageSize';
 

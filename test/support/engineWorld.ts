@@ -1,18 +1,23 @@
-// Test set-up shared by the engine's own tests: a fresh headless engine at the game's design size.
+// The engine world: a fresh headless engine at the game's design size, and small file fixtures.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import {
-  createHeadlessBackend,
-  type HeadlessBackend,
-  type HeadlessOptions,
-} from '../backends/headless/HeadlessBackend';
-import { Engine } from '../Engine';
+import { fileURLToPath } from 'node:url';
+import { createHeadlessBackend, Engine, type HeadlessBackend, type HeadlessOptions } from '@engine';
 
-export function startHeadless(options: HeadlessOptions = {}): HeadlessBackend {
-  const headless = createHeadlessBackend(options);
+export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface EngineWorldOptions extends HeadlessOptions {
+  /** Start the engine at 720 × 1280 (the default); false leaves `Engine.init` to the test. */
+  init?: boolean;
+}
+
+/** A fresh headless engine reading files under `root` (the repository by default). */
+export function startHeadless(options: EngineWorldOptions = {}): HeadlessBackend {
+  const { init = true, ...headlessOptions } = options;
+  const headless = createHeadlessBackend({ root: REPO_ROOT, ...headlessOptions });
   Engine.useBackend(headless);
-  Engine.init(720, 1280);
+  if (init) Engine.init(720, 1280);
   return headless;
 }
 

@@ -1,19 +1,19 @@
 // Test support: a fresh headless engine with the framework package "RARizo" added, the layers laid out
 // and every framework screen forgotten, so each test starts from a just-started app.
-import { fileURLToPath } from 'node:url';
 import { createHeadlessBackend, Engine, Handler, type HeadlessBackend, type HeadlessOptions } from '@engine';
 import { UIPackage } from '@gui';
 import { useHostGlobals } from '@hosts';
-import { registerGComs } from '../RARizo/BaseUI/GComs';
-import { QKPlatform } from '../RARizo/Platform/QKPlatform';
-import { QKSDK } from '../RARizo/SDK/QKSDK';
-import { FGuiEx } from './FGui/FGuiEx';
-import { LoadUIPack } from './FGui/LoadUIPack';
-import { RARizoBinder } from './RARizo/RARizoBinder';
-import * as screens from './UISrc';
-import './QKUI';
+import { registerGComs } from '../../src/RARizo/BaseUI/GComs';
+import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
+import { QKSDK } from '../../src/RARizo/SDK/QKSDK';
+import { FGuiEx } from '../../src/UIExt/FGui/FGuiEx';
+import { LoadUIPack } from '../../src/UIExt/FGui/LoadUIPack';
+import { RARizoBinder } from '../../src/UIExt/RARizo/RARizoBinder';
+import * as screens from '../../src/UIExt/UISrc';
+import '../../src/UIExt/QKUI';
 
-export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+import { REPO_ROOT } from './engineWorld';
+
 export const RARIZO_PATH = 'res/rarizo/ui/RARizo';
 
 export interface UIWorld {

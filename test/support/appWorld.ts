@@ -1,17 +1,16 @@
 // Shared set-up of the game-data tests: a headless engine on the repository's files, a stand-in host
 // adapter, the real config tables and a fresh start of every singleton.
-import { fileURLToPath } from 'node:url';
 import { createHeadlessBackend, Engine, Handler, type HeadlessBackend } from '@engine';
 import { vi } from 'vitest';
-import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
-import { ConfigManager } from '../../RARizo/Config/ConfigManager';
-import type { IConfigHolder } from '../../RARizo/Config/IConfigHolder';
-import { ConfigSelectManager } from '../../RARizo/Manager/ConfigSelectManager';
-import type { EPlatformType } from '../../RARizo/Platform/EPlatformType';
-import type { IPlatform } from '../../RARizo/Platform/IPlatform';
-import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
-import { ShareManager } from '../../RARizo/Platform/ShareManager';
-import { GameData } from '../common/GameData';
+import { CommonSaveData } from '../../src/RARizo/Commom/CommonSaveData';
+import { ConfigManager } from '../../src/RARizo/Config/ConfigManager';
+import type { IConfigHolder } from '../../src/RARizo/Config/IConfigHolder';
+import { ConfigSelectManager } from '../../src/RARizo/Manager/ConfigSelectManager';
+import type { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
+import type { IPlatform } from '../../src/RARizo/Platform/IPlatform';
+import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
+import { ShareManager } from '../../src/RARizo/Platform/ShareManager';
+import { GameData } from '../../src/script/common/GameData';
 import {
   GameConst,
   LoadingTipsConfig,
@@ -22,10 +21,9 @@ import {
   SignConfig,
   SkinConfig,
   TtSkinConfig,
-} from '../config';
-import { MusicManager } from './MusicManager';
-
-export const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
+} from '../../src/script/config';
+import { MusicManager } from '../../src/script/data/MusicManager';
+import { REPO_ROOT } from './engineWorld';
 
 /** Every table the game ships, in the loading scene's order, and the loading tips. */
 export const allTables: IConfigHolder[] = [
@@ -52,7 +50,7 @@ export interface FakePlatform {
 export function startApp(headless?: HeadlessBackend): HeadlessBackend {
   forgetSingletons();
   if (headless) return headless;
-  const backend = createHeadlessBackend({ root: repoRoot });
+  const backend = createHeadlessBackend({ root: REPO_ROOT });
   Engine.useBackend(backend);
   Engine.init(720, 1280);
   return backend;

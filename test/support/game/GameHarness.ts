@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { HeadlessBackend } from '@engine';
-import { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
-import { FakePageBridge } from '../fakes/FakePageBridge';
+import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
+import { FakePageBridge } from '../../fakes/FakePageBridge';
+import { REPO_ROOT } from '../engineWorld';
 
-const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 /** Id of the main scene in the scene machine. */
 const MAIN_SCENE = 2;
 /** File name endings of a song's six speed recordings. */
@@ -16,25 +15,25 @@ export interface GameModules {
   engine: typeof import('@engine');
   hosts: typeof import('@hosts');
   guiMod: typeof import('@gui');
-  qkMain: typeof import('../../src/RARizo/Start/QKMain');
-  mainStart: typeof import('../../src/script/MainStart');
-  mediator: typeof import('../../src/script/ui/UI_MainMediator');
-  gameData: typeof import('../../src/script/common/GameData');
-  constants: typeof import('../../src/script/common/Const');
-  mathEx: typeof import('../../src/RARizo/QKUtils/MathEx');
-  neck: typeof import('../../src/script/ui/com/Neck');
-  giraffe1: typeof import('../../src/script/ui/com/Giraffe1');
-  coinImg: typeof import('../../src/script/ui/com/CoinImg');
-  active1: typeof import('../../src/script/ui/UI_Active1Mediator');
-  active2: typeof import('../../src/script/ui/UI_Active2Mediator');
-  active4: typeof import('../../src/script/ui/UI_Active4Mediator');
-  revive: typeof import('../../src/script/ui/UI_ReviveMediator');
-  gameover: typeof import('../../src/script/ui/UI_GameoverMediator');
-  pauseMenu: typeof import('../../src/script/ui/UI_CharacterMediator');
-  noPower: typeof import('../../src/script/ui/UI_NoPowerMediator');
-  skinTry: typeof import('../../src/script/ui/UI_SkinTryTipsMediator');
-  platform: typeof import('../../src/RARizo/Platform');
-  loadingPopup: typeof import('../../src/UIExt/UISrc/UI_CommonLoadMediator');
+  qkMain: typeof import('../../../src/RARizo/Start/QKMain');
+  mainStart: typeof import('../../../src/script/MainStart');
+  mediator: typeof import('../../../src/script/ui/UI_MainMediator');
+  gameData: typeof import('../../../src/script/common/GameData');
+  constants: typeof import('../../../src/script/common/Const');
+  mathEx: typeof import('../../../src/RARizo/QKUtils/MathEx');
+  neck: typeof import('../../../src/script/ui/com/Neck');
+  giraffe1: typeof import('../../../src/script/ui/com/Giraffe1');
+  coinImg: typeof import('../../../src/script/ui/com/CoinImg');
+  active1: typeof import('../../../src/script/ui/UI_Active1Mediator');
+  active2: typeof import('../../../src/script/ui/UI_Active2Mediator');
+  active4: typeof import('../../../src/script/ui/UI_Active4Mediator');
+  revive: typeof import('../../../src/script/ui/UI_ReviveMediator');
+  gameover: typeof import('../../../src/script/ui/UI_GameoverMediator');
+  pauseMenu: typeof import('../../../src/script/ui/UI_CharacterMediator');
+  noPower: typeof import('../../../src/script/ui/UI_NoPowerMediator');
+  skinTry: typeof import('../../../src/script/ui/UI_SkinTryTipsMediator');
+  platform: typeof import('../../../src/RARizo/Platform');
+  loadingPopup: typeof import('../../../src/UIExt/UISrc/UI_CommonLoadMediator');
 }
 
 /** Anything on screen that can be tapped at its centre. */
@@ -109,27 +108,27 @@ export class GameHarness {
       engine: await import('@engine'),
       hosts: await import('@hosts'),
       guiMod: await import('@gui'),
-      qkMain: await import('../../src/RARizo/Start/QKMain'),
-      mainStart: await import('../../src/script/MainStart'),
-      mediator: await import('../../src/script/ui/UI_MainMediator'),
-      gameData: await import('../../src/script/common/GameData'),
-      constants: await import('../../src/script/common/Const'),
-      mathEx: await import('../../src/RARizo/QKUtils/MathEx'),
-      neck: await import('../../src/script/ui/com/Neck'),
-      giraffe1: await import('../../src/script/ui/com/Giraffe1'),
-      coinImg: await import('../../src/script/ui/com/CoinImg'),
-      active1: await import('../../src/script/ui/UI_Active1Mediator'),
-      active2: await import('../../src/script/ui/UI_Active2Mediator'),
-      active4: await import('../../src/script/ui/UI_Active4Mediator'),
-      revive: await import('../../src/script/ui/UI_ReviveMediator'),
-      gameover: await import('../../src/script/ui/UI_GameoverMediator'),
-      pauseMenu: await import('../../src/script/ui/UI_CharacterMediator'),
-      noPower: await import('../../src/script/ui/UI_NoPowerMediator'),
-      skinTry: await import('../../src/script/ui/UI_SkinTryTipsMediator'),
-      platform: await import('../../src/RARizo/Platform'),
-      loadingPopup: await import('../../src/UIExt/UISrc/UI_CommonLoadMediator'),
+      qkMain: await import('../../../src/RARizo/Start/QKMain'),
+      mainStart: await import('../../../src/script/MainStart'),
+      mediator: await import('../../../src/script/ui/UI_MainMediator'),
+      gameData: await import('../../../src/script/common/GameData'),
+      constants: await import('../../../src/script/common/Const'),
+      mathEx: await import('../../../src/RARizo/QKUtils/MathEx'),
+      neck: await import('../../../src/script/ui/com/Neck'),
+      giraffe1: await import('../../../src/script/ui/com/Giraffe1'),
+      coinImg: await import('../../../src/script/ui/com/CoinImg'),
+      active1: await import('../../../src/script/ui/UI_Active1Mediator'),
+      active2: await import('../../../src/script/ui/UI_Active2Mediator'),
+      active4: await import('../../../src/script/ui/UI_Active4Mediator'),
+      revive: await import('../../../src/script/ui/UI_ReviveMediator'),
+      gameover: await import('../../../src/script/ui/UI_GameoverMediator'),
+      pauseMenu: await import('../../../src/script/ui/UI_CharacterMediator'),
+      noPower: await import('../../../src/script/ui/UI_NoPowerMediator'),
+      skinTry: await import('../../../src/script/ui/UI_SkinTryTipsMediator'),
+      platform: await import('../../../src/RARizo/Platform'),
+      loadingPopup: await import('../../../src/UIExt/UISrc/UI_CommonLoadMediator'),
     };
-    const engine = m.engine.createHeadlessBackend({ root: repoRoot });
+    const engine = m.engine.createHeadlessBackend({ root: REPO_ROOT });
     m.engine.Engine.useBackend(engine);
     for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
     const bridge = new FakePageBridge();
@@ -262,7 +261,7 @@ export class GameHarness {
   }
 
   private _shortenSongs(seconds: number): void {
-    const table = JSON.parse(readFileSync(join(repoRoot, 'res/config/MusicConfig.json'), 'utf8')) as Record<
+    const table = JSON.parse(readFileSync(join(REPO_ROOT, 'res/config/MusicConfig.json'), 'utf8')) as Record<
       string,
       { name: string }
     >;
