@@ -1,0 +1,122 @@
+import { Engine, Handler } from '@engine';
+import { AudioManager } from '../../../RARizo/Manager/AudioManager';
+import { MesManager } from '../../../RARizo/Manager/MesManager';
+import { QKPlatform } from '../../../RARizo/Platform/QKPlatform';
+import { QKRes } from '../../../RARizo/Res/QKRes';
+import { ResUrl } from '../../../RARizo/Res/ResUrl';
+import { QKUI } from '../../../UIExt/QKUI';
+import { Const } from '../../common/Const';
+import { GameData } from '../../common/GameData';
+import { MusicManager } from '../../data/MusicManager';
+import { EEventUI } from '../../enum/EEventUI';
+import type { EPattern } from '../../enum/EPattern';
+import { leadInMs, SLOT_PX, START_WORD, slotsPerSecond, toSpeed } from '../game';
+import type { UI_MainMediator } from '../UI_MainMediator';
+import { setUpMode } from './GameModes';
+import { lanesOf, startUpdate, stopUpdate } from './GameStep';
+import { Status } from './HomeFlow';
+import { clearNecks } from './Pieces';
+
+/** A song end earlier than this after the chart's start is not a real end, ms. */
+const MIN_PASS_MS = 20000;
+
+export async function initView(m: UI_MainMediator, mode: EPattern): Promise<void> {
+  const view = m._view;
+  if (!view) return;
+  if (m._pause || m._diePause) {
+    resume(m);
+    return;
+  }
+  stopUpdate(m);
+  m.updateState(Status.Playing);
+  clearNecks(m);
+  m._gamefail = false;
+  m._gaming = true;
+  view.m_life.text = `x${Const.maxLife}`;
+  view.m_word.m_word.m_type.selectedIndex = START_WORD;
+  m.leftLife = Const.maxLife;
+  view.m_gameScore.text = '0';
+  m._score = 0;
+  m._mianjuY = 0;
+  view.m_gameStart.play();
+  view.m_fingerAni.stop();
+  m._showRevive = true;
+  QKUI.ShowLoading();
+  m.setSpeed(1);
+  setUpMode(m, mode);
+  GameData.SaveToDisk();
+  MesManager.instance.eventUI(EEventUI.skinChange);
+  const startId = ++m._startId;
+  const songId = GameData.getNowMusic();
+  const vo = await MusicManager.instance.getMusicVo(songId);
+  if (startId !== m._startId) return;
+  if (!vo || !lanesOf(vo.column)) {
+    console.error('歌曲谱面无法使用,返回主页', songId);
+    QKUI.HideLoading();
+    m._backHome();
+    return;
+  }
+  m.nowMusicVo = vo;
+  QKPlatform.instance?.recordManager.StartRecord();
+  await m._oneGameStart();
+}
+
+export async function oneGameStart(m: UI_MainMediator): Promise<void> {
+  const vo = m.nowMusicVo;
+  if (!vo) return;
+  stopUpdate(m);
+  m._chartStarted = false;
+  const ready = vo.ready_count;
+  m._nowPro = -ready;
+  m._lastCreatPro = -ready;
+  m._createdTo = -1;
+  m._bgm = slotsPerSecond(vo.bpm);
+  const delay = leadInMs(ready, m._bgm);
+  m._yHeight = -SLOT_PX * (ready + vo.offset);
+  const name = vo.musicConfig.name;
+  const path = ResUrl.beishuMusic_url(name, ResUrl.beishuFileName(name, m._speed));
+  const startId = ++m._startId;
+  const audio = AudioManager.instance;
+  await audio.loadBgm(path);
+  if (startId !== m._startId || !m._gaming) return;
+  void audio.PlayBgm(path, Handler.create(m, m._restartGame), m._speed, delay);
+  QKUI.HideLoading();
+  m._startTime = Engine.timer.currTimer;
+  m._chartStarted = true;
+  // Paused while the song loaded: its lead-in is held until the resume touch.
+  if (m._pause || m._diePause) audio.pauseBgm();
+  else startUpdate(m);
+  const next = ResUrl.beishuMusic_url(name, ResUrl.beishuFileName(name, m._getNextSpeed()));
+  void QKRes.Load2dAsync(next);
+}
+
+export function restartGame(m: UI_MainMediator): void {
+  if (!m._gaming) return;
+  if (Engine.timer.currTimer - m._startTime < MIN_PASS_MS) return;
+  QKPlatform.instance?.HideBannerAd();
+  m.setSpeed(m._getNextSpeed());
+  void m._oneGameStart();
+  const view = m._view;
+  if (!view || m._speed === 1) return;
+  view.m_speedAdd.m_speed.text = String(m._speed);
+  view.m_speedAddAni.play();
+}
+
+export function setSpeed(m: UI_MainMediator, v: number): void {
+  m._speed = toSpeed(v);
+  const view = m._view;
+  if (view) view.m_speedTxt.text = `x${m._speed}`;
+}
+
+/** A paused or frozen game goes on from where it stopped; a frozen one with an empty board. */
+function resume(m: UI_MainMediator): void {
+  stopUpdate(m);
+  m.updateState(Status.Playing);
+  if (!m._pause) clearNecks(m);
+  m._diePause = false;
+  m._pause = false;
+  // Before the chart has started, the pending start registers the frame update itself.
+  if (!m._chartStarted) return;
+  AudioManager.instance.restartBgm();
+  startUpdate(m);
+}

@@ -1,0 +1,103 @@
+import { Engine } from '@engine';
+import { MathEx } from '../../../RARizo/QKUtils/MathEx';
+import { Const } from '../../common/Const';
+import type { Neck } from '../com/Neck';
+import {
+  creationRange,
+  drawMask,
+  frameStep,
+  JudgeZone,
+  judgeZone,
+  LATE_HIT_WORD,
+  SLOT_PX,
+  slotAt,
+} from '../game';
+import type { UI_MainMediator } from '../UI_MainMediator';
+import { hit, miss } from './GameJudge';
+import { placePiece } from './Pieces';
+
+/** The lane x table of each lane count a chart can have. */
+const LANES: Readonly<Record<number, readonly number[]>> = {
+  3: Const.threePos,
+  5: Const.fivePos,
+  10: Const.tenPos,
+};
+
+/** The lane table of a chart's lane count; other counts have none. */
+export function lanesOf(column: number): readonly number[] | null {
+  return LANES[column] ?? null;
+}
+
+/** Play runs: a game is on and nothing holds it. */
+export function running(m: UI_MainMediator): boolean {
+  return m._gaming && !m._gamefail && !m._diePause && !m._pause;
+}
+
+export function startUpdate(m: UI_MainMediator): void {
+  Engine.timer.frameLoop(1, m, m._update);
+}
+
+export function stopUpdate(m: UI_MainMediator): void {
+  Engine.timer.clear(m, m._update);
+}
+
+export function update(m: UI_MainMediator): void {
+  if (!running(m)) return;
+  const frameMs = Engine.timer.delta;
+  if (frameMs * m._speed === 0) return;
+  const step = frameStep(m._bgm, frameMs, m._speed);
+  let stopped = false;
+  m._necks.forEach((piece, slot) => {
+    if (stopped) return;
+    piece.y += step;
+    m._checkWinOrDie(piece, slot);
+    // Once a miss stops play nothing else is judged this frame: one stop, one hand-off.
+    stopped = !running(m);
+  });
+  m._yHeight += step;
+  if (!running(m)) return;
+  m._nowPro = slotAt(m._yHeight);
+  const range = creationRange(m._nowPro, m._lastCreatPro, m._createdTo);
+  if (range) {
+    m._creatNode(range.from, range.to);
+    m._lastCreatPro = m._nowPro;
+  }
+  m._giraffe?.update(step);
+}
+
+export function creatNode(m: UI_MainMediator, from: number, to: number): void {
+  const vo = m.nowMusicVo;
+  const lanes = m.getPosByMaxNum();
+  if (!m._view || !vo || !lanes) return;
+  for (let slot = from; slot <= to; slot++) {
+    const lane = vo.hits[slot];
+    if (lane === undefined || m._necks[slot]) continue;
+    const x = lanes[lane];
+    if (!x) continue;
+    const piece = placePiece(m, slot, x, m._yHeight - SLOT_PX * slot + m._jiezouPosY);
+    if (piece) m._randomMainju(piece);
+  }
+  m._createdTo = Math.max(m._createdTo, to);
+}
+
+export function randomMainju(m: UI_MainMediator, piece: Neck): void {
+  if (!m._maskFunction) return;
+  const draw = drawMask(m._mianjuY, m._yHeight, (min, max) => MathEx.RandomInt(min, max));
+  m._mianjuY = draw.mianjuY;
+  if (draw.give) piece.randomMianju();
+}
+
+export function checkWinOrDie(m: UI_MainMediator, piece: Neck, slot: number): void {
+  const giraffe = m._giraffe;
+  if (!giraffe) return;
+  const bottom = piece.y + piece.height * piece.scaleY;
+  const zone = judgeZone(bottom, m._safeY, m._dieY);
+  if (zone === JudgeZone.Above) return;
+  if (zone === JudgeZone.Late) {
+    if (giraffe.checkCollisionX(piece)) hit(m, piece, slot, LATE_HIT_WORD);
+    else miss(m, piece);
+    return;
+  }
+  const grade = giraffe.checkCollision(piece);
+  if (grade !== false) hit(m, piece, slot, grade);
+}
