@@ -1,25 +1,16 @@
-// The UI-package runtime: packages, the object factory, the element kinds, controllers, transitions,
-// scroll panes and the root on the stage. Everything is drawn through engine display nodes.
-import { Controller } from './Controller';
-import { GButton } from './GButton';
-import { GComboBox } from './GComboBox';
-import { GComponent } from './GComponent';
-import { GGraph } from './GGraph';
-import { GGroup } from './GGroup';
-import { GImage } from './GImage';
-import { GLabel } from './GLabel';
-import { GList } from './GList';
-import { GLoader } from './GLoader';
-import { GMovieClip } from './GMovieClip';
-import { GObject } from './GObject';
-import { GProgressBar } from './GProgressBar';
-import { GRichTextField } from './GRichTextField';
-import { GScrollBar } from './GScrollBar';
-import { GSlider } from './GSlider';
-import { GTextField } from './GTextField';
-import { GTextInput } from './GTextInput';
-import { ObjectType } from './PackageFormat';
-import { type ObjectClass, UIObjectFactory } from './UIObjectFactory';
+// The UI-package runtime ('@gui'): packages, the object factory, the element kinds, controllers,
+// transitions, scroll panes and the root on the stage. Everything is drawn through engine display nodes.
+//
+// Folders by concept: package (format, load-time check, packages, items, object factory), core (events,
+// config, colours), objects (the base object and the simple elements), text, components (containers and
+// the component kinds), lists (lists, scroll panes, scroll bars), controllers (controllers, gears,
+// transitions). Inside src/gui files import each other's files directly; a folder's index lists what the
+// folder gives this surface, and only this file reads the folder indexes.
+import { GButton, GComboBox, GComponent, GLabel, GProgressBar, GSlider } from './components';
+import { GList, GScrollBar } from './lists';
+import { GGraph, GGroup, GImage, GLoader, GMovieClip, GObject } from './objects';
+import { type ObjectClass, ObjectType, UIObjectFactory } from './package';
+import { GRichTextField, GTextField, GTextInput } from './text';
 
 UIObjectFactory.setDefaultClasses(
   new Map<ObjectType, ObjectClass>([
@@ -43,51 +34,10 @@ UIObjectFactory.setDefaultClasses(
   ]),
 );
 
-export { Events } from './Events';
-export type { ButtonMode } from './GButton';
-export type { GraphShape } from './GGraph';
-export type { ListLayout, SelectionMode } from './GList';
-export { GRoot } from './GRoot';
-export type { AutoSize } from './GTextField';
-export {
-  type Align,
-  type CheckResult,
-  checkPackage,
-  type FillMethod,
-  type LoaderFill,
-  ObjectType,
-  PACKAGE_FORMAT,
-  PACKAGE_VERSION,
-  type PackageDoc,
-  type Pair,
-  type Rect4,
-  readPackage,
-  type ScrollDirection,
-  type VAlign,
-} from './PackageFormat';
-export { type ClipFrame, PackageItem } from './PackageItem';
-export { ScrollPane } from './ScrollPane';
-export { Transition } from './Transition';
-export { UIConfig } from './UIConfig';
-export { type ObjectClass, UIObjectFactory } from './UIObjectFactory';
-export { UIPackage } from './UIPackage';
-export {
-  Controller,
-  GButton,
-  GComboBox,
-  GComponent,
-  GGraph,
-  GGroup,
-  GImage,
-  GLabel,
-  GList,
-  GLoader,
-  GMovieClip,
-  GObject,
-  GProgressBar,
-  GRichTextField,
-  GScrollBar,
-  GSlider,
-  GTextField,
-  GTextInput,
-};
+export * from './components';
+export * from './controllers';
+export * from './core';
+export * from './lists';
+export * from './objects';
+export * from './package';
+export * from './text';

@@ -4,11 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { checkPackage } from '../../src/gui/package/check';
 import {
   type ChildDoc,
   type ComponentItemDoc,
   type ControllerDoc,
-  checkPackage,
   type GearDoc,
   type GearsDoc,
   type InstanceDoc,
@@ -23,7 +23,7 @@ import {
   type PackageDoc,
   type Rect4,
   type ScrollDoc,
-} from '../../src/gui/PackageFormat';
+} from '../../src/gui/package/format';
 import type {
   ChildSource,
   ComponentKind,

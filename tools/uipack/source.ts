@@ -15,7 +15,7 @@ import type {
   ScrollDirection,
   TextDoc,
   VAlign,
-} from '../../src/gui/PackageFormat';
+} from '../../src/gui/package/format';
 
 export type Painter = (ctx: SKRSContext2D, width: number, height: number) => void;
 

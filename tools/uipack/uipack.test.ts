@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkPackage } from '../../src/gui/PackageFormat';
+import { checkPackage } from '../../src/gui/package/check';
 import sample from '../../test/fixtures/ui/sample';
 import { generateBindings } from './bindings';
 import { compilePackage } from './compile';

@@ -1,0 +1,2 @@
+export { Controller } from './Controller';
+export { Transition } from './Transition';

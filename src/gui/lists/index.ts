@@ -1,0 +1,3 @@
+export { GList } from './GList';
+export { GScrollBar } from './GScrollBar';
+export { ScrollPane } from './ScrollPane';

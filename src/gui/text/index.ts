@@ -1,0 +1,3 @@
+export { GRichTextField } from './GRichTextField';
+export { GTextField } from './GTextField';
+export { GTextInput } from './GTextInput';
