@@ -2,19 +2,25 @@
 // Items and children are referred to by name; the compiler turns names into ids and indices.
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type {
-  Align,
   ButtonDoc,
-  FillMethod,
+  ChildDoc,
+  ClipDoc,
+  ComboBoxDoc,
+  ControllerDoc,
   GraphDoc,
+  ImageDoc,
+  InstanceDoc,
   KeyframeType,
-  LoaderFill,
+  ListDoc,
+  ListItemDoc,
+  LoaderDoc,
   LookValue,
+  Overflow,
   Pair,
   ProgressDoc,
   Rect4,
-  ScrollDirection,
+  ScrollDoc,
   TextDoc,
-  VAlign,
 } from '../../src/gui/package/format';
 
 export type Painter = (ctx: SKRSContext2D, width: number, height: number) => void;
@@ -50,9 +56,7 @@ export type ComponentKind =
 /** A page is named by its index or its name. */
 export type PageRef = number | string;
 
-export interface ControllerSource {
-  name: string;
-  pages: string[];
+export interface ControllerSource extends Omit<ControllerDoc, 'selected'> {
   selected?: PageRef;
 }
 
@@ -72,22 +76,17 @@ export interface GearsSource {
   icon?: GearSource<string>;
 }
 
-export interface CommonSource {
+export interface CommonSource
+  extends Partial<
+    Pick<
+      ChildDoc,
+      'x' | 'y' | 'width' | 'height' | 'rotation' | 'anchor' | 'alpha' | 'visible' | 'touchable' | 'grayed'
+    >
+  > {
   name: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
   scale?: Pair;
-  rotation?: number;
   /** Pivot as fractions of the size. */
   pivot?: Pair;
-  /** The pivot, not the top-left corner, stands at (x, y). */
-  anchor?: boolean;
-  alpha?: number;
-  visible?: boolean;
-  touchable?: boolean;
-  grayed?: boolean;
   /** Name of the group child this element belongs to. */
   group?: string;
   gears?: GearsSource;
@@ -102,37 +101,22 @@ export interface ForeignItem {
   kind: ComponentKind;
 }
 
-export interface ImageChild extends CommonSource {
+export interface ImageChild extends CommonSource, ImageDoc {
   type: 'image';
   src: string;
-  color?: string;
-  fillMethod?: FillMethod;
-  fillOrigin?: number;
-  fillAmount?: number;
 }
 
-export interface MovieClipChild extends CommonSource {
+export interface MovieClipChild extends CommonSource, ClipDoc {
   type: 'movieclip';
   src: string;
-  playing?: boolean;
-  frame?: number;
-  color?: string;
 }
 
 export interface GraphChild extends CommonSource, Partial<GraphDoc> {
   type: 'graph';
 }
 
-export interface LoaderChild extends CommonSource {
+export interface LoaderChild extends CommonSource, LoaderDoc {
   type: 'loader';
-  url?: string;
-  fill?: LoaderFill;
-  align?: Align;
-  valign?: VAlign;
-  autoSize?: boolean;
-  color?: string;
-  playing?: boolean;
-  frame?: number;
 }
 
 export interface GroupChild extends CommonSource {
@@ -143,50 +127,27 @@ export interface TextChild extends CommonSource, Partial<TextDoc> {
   type: 'text' | 'richtext' | 'input';
 }
 
-export interface ComponentChild extends CommonSource {
+export interface ComponentChild extends CommonSource, Omit<InstanceDoc, 'controllers'> {
   type: 'component';
   /** Item name in this package, or another package's item. */
   src: string | ForeignItem;
-  title?: string;
-  icon?: string;
-  selected?: boolean;
-  value?: number;
-  max?: number;
   /** Page per controller name of the instance. */
   controllers?: Record<string, PageRef>;
-  /** Choices of a combo box, and their values. */
-  items?: string[];
-  values?: string[];
 }
 
-export interface ScrollSource {
-  direction: ScrollDirection;
-  snap?: boolean;
-  inertia?: boolean;
-  /** Item name of a scroll bar shown along the pane. */
-  scrollBar?: string;
-}
+/** `scrollBar` names a scroll bar item of this package (or is a "ui://" URL). */
+export type ScrollSource = ScrollDoc;
 
-export interface ListItemSource {
+export interface ListItemSource extends Omit<ListItemDoc, 'url'> {
   /** Item name in this package, or a "ui://" URL. */
   item?: string;
-  title?: string;
-  icon?: string;
-  name?: string;
 }
 
-export interface ListChild extends CommonSource {
+/** `defaultItem` is an item name in this package, or a "ui://" URL. */
+export interface ListChild extends CommonSource, Partial<Omit<ListDoc, 'items' | 'scroll'>> {
   type: 'list';
-  layout?: 'column' | 'row' | 'flowH';
-  lineGap?: number;
-  columnGap?: number;
-  columnCount?: number;
-  /** Item name in this package, or a "ui://" URL. */
-  defaultItem?: string;
   /** Items placed by the layout: a count of default items, or each one. */
   items?: number | ListItemSource[];
-  selectionMode?: 'single' | 'multiple' | 'none';
-  overflow?: 'visible' | 'hidden' | 'scroll';
   scroll?: ScrollSource;
 }
 
@@ -224,7 +185,7 @@ export interface ComponentSource {
   name: string;
   width: number;
   height: number;
-  overflow?: 'visible' | 'hidden' | 'scroll';
+  overflow?: Overflow;
   scroll?: ScrollSource;
   controllers?: ControllerSource[];
   /** In index order. */
@@ -232,8 +193,8 @@ export interface ComponentSource {
   transitions?: TransitionSource[];
   button?: ButtonDoc;
   progress?: ProgressDoc;
-  /** A combo box's drop-down: the name of a component item whose child "list" is a list. */
-  comboBox?: { dropdown: string; visibleItemCount?: number };
+  /** A combo box; `dropdown` names the component item whose child "list" is a list. */
+  comboBox?: ComboBoxDoc;
   /** false: no binding class for this item. */
   bind?: boolean;
 }
