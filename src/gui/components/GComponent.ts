@@ -275,7 +275,7 @@ export class GComponent extends GObject {
     this.applyAllControllers();
     for (const td of doc.transitions) {
       const t = new Transition(this);
-      t.setup(td);
+      t.setup(td, built);
       this._transitions.push(t);
     }
     this.constructExtension(doc);

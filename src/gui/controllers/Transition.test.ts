@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../../test/fixtures/ui/bindings/UI_Screen';
 import { type SampleWorld, startSample } from '../../../test/support/guiWorld';
+import { GGraph } from '../index';
 
 let world: SampleWorld;
 
@@ -80,5 +81,38 @@ describe('transitions on the engine clock', () => {
     world.headless.advance(2000);
     expect(s.m_intro.playing).toBe(false);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it('keeps animating the children it was built with while children are inserted, removed and moved', () => {
+    const s = UI_Screen.createInstance();
+    const extra = () => {
+      const g = new GGraph();
+      g.setSize(10, 10);
+      return g;
+    };
+    s.m_intro.play(null, -1);
+    world.headless.advance(100);
+    // Pieces go in front of and between the package's children, one comes out again, one moves.
+    const inserted = [extra(), extra(), extra()];
+    s.addChildAt(inserted[0] as GGraph, 0);
+    s.addChildAt(inserted[1] as GGraph, s.getChildIndex(s.m_panel));
+    s.addChildAt(inserted[2] as GGraph, 1);
+    world.headless.advance(100);
+    s.removeChild(inserted[1] as GGraph);
+    s.setChildIndex(s.m_play, 0);
+    world.headless.advance(300);
+    expect([s.m_title.y, s.m_panel.alpha]).toEqual([60, 1]);
+    expect(s.m_play.scaleX).toBe(1.2);
+    expect(s.m_marker.visible).toBe(true);
+    world.headless.advance(200);
+    expect(s.m_marker.visible).toBe(false);
+    for (const g of inserted) expect([g.x, g.y, g.scaleX, g.alpha, g.visible]).toEqual([0, 0, 1, 1, true]);
+    // The next loop starts over on the same objects.
+    world.headless.advance(300);
+    expect(s.m_title.y).toBeLessThan(60);
+    expect(s.m_panel.alpha).toBeLessThan(1);
+    s.m_intro.stop();
+    expect([s.m_title.y, s.m_panel.alpha, s.m_play.scaleX, s.m_marker.visible]).toEqual([60, 1, 1.2, false]);
+    for (const g of inserted) expect([g.x, g.y, g.scaleX, g.alpha, g.visible]).toEqual([0, 0, 1, 1, true]);
   });
 });

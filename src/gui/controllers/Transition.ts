@@ -7,7 +7,8 @@ interface Keyframe {
   /** ms from the start of the timeline. */
   time: number;
   duration: number;
-  target: number;
+  /** The object itself, fixed when the component is built; null when the package's index is missing. */
+  target: GObject | null;
   doc: KeyframeDoc;
   ease: EaseFunction;
   done: boolean;
@@ -31,14 +32,17 @@ export class Transition {
 
   constructor(readonly owner: GComponent) {}
 
-  /** @internal */
-  setup(doc: TransitionDoc): void {
+  /**
+   * @internal `children` are the component's children as the package built them: each keyframe keeps
+   * its target object, so children added, removed or moved later never change what it animates.
+   */
+  setup(doc: TransitionDoc, children: readonly GObject[] = []): void {
     this.name = doc.name;
     this.keyframes = doc.items
       .map((k) => ({
         time: k.time * 1000,
         duration: (k.tween?.duration ?? 0) * 1000,
-        target: k.target,
+        target: k.target < 0 ? this.owner : (children[k.target] ?? null),
         doc: k,
         ease: easeOf(k.tween?.ease),
         done: false,
@@ -125,19 +129,14 @@ export class Transition {
     }
   }
 
-  private targetOf(k: Keyframe): GObject | null {
-    if (k.target < 0) return this.owner;
-    return this.owner.children[k.target] ?? null;
-  }
-
   private applyEnd(k: Keyframe): void {
     k.done = true;
-    const target = this.targetOf(k);
+    const target = k.target;
     if (target && !target.isDisposed) apply(target, k.doc, k.doc.tween ? k.doc.tween.to : k.doc.value);
   }
 
   private applyTween(k: Keyframe, t: number): void {
-    const target = this.targetOf(k);
+    const target = k.target;
     const tween = k.doc.tween;
     if (!target || target.isDisposed || !tween) return;
     const from = k.doc.value;
