@@ -1,4 +1,5 @@
-// Small builders shared by the package sources: they keep the sources short and the looks consistent.
+// Small builders of items and children shared by the package sources: they keep the sources short and
+// the looks consistent.
 import type {
   ChildSource,
   ComponentChild,
@@ -8,23 +9,27 @@ import type {
   ImageSource,
   Painter,
   TextChild,
-} from '../uipack/source';
-import { palette } from './art/style';
+} from '../../uipack/source';
+import { palette } from '../art/style';
 
 /** Design size of the screen. */
 export const SCREEN = { width: 720, height: 1280 } as const;
 
-/** An image item. */
-export function image(id: string, name: string, width: number, height: number, paint: Painter): ImageSource {
-  return { kind: 'image', id, name, width, height, paint };
+/** An image item; `scale9` makes it a nine-slice image with that stretchable middle. */
+export function image(
+  id: string,
+  name: string,
+  width: number,
+  height: number,
+  paint: Painter,
+  scale9?: ImageSource['scale9'],
+): ImageSource {
+  return { kind: 'image', id, name, width, height, paint, ...(scale9 ? { scale9 } : {}) };
 }
 
 /** A nine-slice image item whose corners (of `corner` px) keep their shape when stretched. */
 export function sliced(id: string, name: string, size: number, corner: number, paint: Painter): ImageSource {
-  return {
-    ...image(id, name, size, size, paint),
-    scale9: [corner, corner, size - corner * 2, size - corner * 2],
-  };
+  return image(id, name, size, size, paint, [corner, corner, size - corner * 2, size - corner * 2]);
 }
 
 type Extra<T> = Omit<T, 'type' | 'name' | 'src'>;
@@ -87,6 +92,41 @@ export function text(
   };
 }
 
+/** A component item. */
+export function component(
+  id: string,
+  name: string,
+  width: number,
+  height: number,
+  children: ChildSource[],
+  more: Partial<ComponentSource> = {},
+): ComponentSource {
+  return { kind: 'component', id, name, width, height, children, ...more };
+}
+
+/** A loader child whose content is scaled to fit and centred; `url` names its starting picture. */
+export function loader(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  url?: string,
+): ChildSource {
+  return {
+    type: 'loader',
+    name,
+    x,
+    y,
+    width,
+    height,
+    fill: 'scale',
+    align: 'center',
+    valign: 'middle',
+    ...(url ? { url } : {}),
+  };
+}
+
 /** A graph child that draws nothing: a marker or a catch box. */
 export function marker(name: string, x: number, y: number, width: number, height: number): ChildSource {
   return { type: 'graph', name, shape: 'empty', x, y, width, height };
@@ -121,43 +161,4 @@ export function slots(bound: Record<number, ChildSource>, fill: ChildSource[], c
   }
   if (rest.length > 0) throw new Error(`${rest.length} decorations left over among ${count} children`);
   return out;
-}
-
-/** A button item: a stretched plate, an optional icon and an optional label. */
-export function button(
-  id: string,
-  name: string,
-  width: number,
-  height: number,
-  plate: string,
-  parts: { icon?: string; iconSize?: number; label?: string; labelSize?: number } = {},
-): ComponentSource {
-  const children: ChildSource[] = [img('n0', plate, 0, 0, { width, height })];
-  const iconSize = parts.iconSize ?? 0;
-  if (parts.icon) {
-    const x = parts.label ? 18 : (width - iconSize) / 2;
-    children.push(
-      img('n1', parts.icon, x, (height - 8 - iconSize) / 2, { width: iconSize, height: iconSize }),
-    );
-  }
-  if (parts.label) {
-    const left = parts.icon ? iconSize + 18 : 8;
-    const size = parts.labelSize ?? 30;
-    children.push(
-      text(`n${children.length}`, parts.label, left, (height - 8 - size * 1.35) / 2, width - left - 10, {
-        size,
-        stroke: true,
-      }),
-    );
-  }
-  return {
-    kind: 'button',
-    id,
-    name,
-    width,
-    height,
-    bind: false,
-    children,
-    button: { mode: 'common', downScale: 0.94 },
-  };
 }

@@ -1,0 +1,40 @@
+// Transition builders shared by the screens and panels.
+import type { TransitionSource } from '../../uipack/source';
+
+/** Pops `target` in (fade and back-out scale from 0.4), holds it `hold` s, then fades it out. */
+export function pop(target: string, start: number, hold: number): TransitionSource['keyframes'] {
+  return [
+    { time: start, target, type: 'alpha', value: 0, tween: { duration: 0.15, to: 1 } },
+    {
+      time: start,
+      target,
+      type: 'scale',
+      value: [0.4, 0.4],
+      tween: { duration: 0.2, ease: 'backOut', to: [1, 1] },
+    },
+    { time: start + 0.2 + hold, target, type: 'alpha', value: 1, tween: { duration: 0.3, to: 0 } },
+  ];
+}
+
+/** A gentle breathing of the panel's main button, for `t0`. */
+export function breathe(target: string): TransitionSource {
+  return {
+    name: 't0',
+    keyframes: [
+      {
+        time: 0,
+        target,
+        type: 'scale',
+        value: [1, 1],
+        tween: { duration: 0.5, ease: 'sineInOut', to: [1.06, 1.06] },
+      },
+      {
+        time: 0.5,
+        target,
+        type: 'scale',
+        value: [1.06, 1.06],
+        tween: { duration: 0.5, ease: 'sineInOut', to: [1, 1] },
+      },
+    ],
+  };
+}

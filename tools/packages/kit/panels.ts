@@ -1,0 +1,68 @@
+// Builders of the full-screen panels opened over the home screen: backdrop, card, title, text lines,
+// close button, and the offer panel with its host controller.
+import type { ChildSource, ComponentSource, TransitionSource } from '../../uipack/source';
+import { palette } from '../art/style';
+import { comp, img, SCREEN, slots, text } from './items';
+
+/** The home screen's colour, which the panels' backdrops start from. */
+export const DEFAULT_BG = '#ffdd7b';
+
+/** The full-screen backdrop of a panel: the skin's colour (set by code), taking every touch beneath. */
+export function backdrop(): ChildSource {
+  return {
+    type: 'graph',
+    name: 'bg',
+    width: SCREEN.width,
+    height: SCREEN.height,
+    fill: DEFAULT_BG,
+    alpha: 0.94,
+  };
+}
+
+/** The cream card a panel's content sits on (decoration). */
+export function panelCard(x: number, y: number, width: number, height: number): ChildSource {
+  return img('deco', 'card', x, y, { width, height });
+}
+
+/** A panel's title ribbon, centred, `src` one of the title pictures. */
+export function title(src: string, y: number): ChildSource {
+  return img('deco', src, 160, y);
+}
+
+/** A centred line of a panel's text (decoration). */
+export function line(value: string, y: number, size = 28, color: string = palette.text): ChildSource {
+  return text('deco', value, 60, y, 600, { size, color });
+}
+
+/** The round close button at (x, y). */
+export function close(x: number, y: number, name = 'close'): ChildSource {
+  return comp(name, 'btnClose', x, y);
+}
+
+/**
+ * A panel with the host controller `c1`: the backdrop at index 0, the bound children at their indices,
+ * decoration in between, and `extra` decoration after the last bound index.
+ */
+export function offerPanel(
+  id: string,
+  name: string,
+  count: number,
+  bound: Record<number, ChildSource>,
+  decoration: ChildSource[],
+  extra: ChildSource[] = [],
+  transitions: TransitionSource[] = [],
+): ComponentSource {
+  return {
+    kind: 'component',
+    id,
+    name,
+    width: SCREEN.width,
+    height: SCREEN.height,
+    controllers: [{ name: 'c1', pages: ['default', 'tt'] }],
+    children: [
+      ...slots({ 0: backdrop(), ...bound }, decoration, count),
+      ...extra.map((c, i) => ({ ...c, name: `n${count + i}` })),
+    ],
+    transitions,
+  };
+}

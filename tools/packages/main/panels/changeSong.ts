@@ -1,0 +1,43 @@
+// The song list panel: the songs with their best scores, the buy/select button and the free-coin offer.
+import type { ComponentSource } from '../../../uipack/source';
+import { backdrop, comp, img, panelCard, SCREEN, slots, text } from '../../kit';
+
+export const changeSong: ComponentSource = {
+  kind: 'component',
+  id: 'vo0pxk',
+  name: 'changeSong',
+  width: SCREEN.width,
+  height: SCREEN.height,
+  controllers: [
+    { name: 'type', pages: ['0', '1'] },
+    { name: 'screen', pages: ['normal', 'long'] },
+  ],
+  children: slots(
+    {
+      0: backdrop(),
+      1: comp('coin', 'coin', 268, 60),
+      3: {
+        type: 'list',
+        name: 'list',
+        x: 60,
+        y: 256,
+        width: 600,
+        height: 766,
+        layout: 'column',
+        lineGap: 14,
+        defaultItem: 'songItem',
+        scroll: { direction: 'vertical', inertia: true },
+      },
+      5: comp('btn', 'commit', 200, 1046),
+      6: comp('video', 'video', 40, 1178),
+      8: comp('watchVideo', 'btnFreeCoin', 380, 1178),
+      9: comp('back', 'btnBack', 24, 46),
+    },
+    [
+      panelCard(40, 150, 640, 886),
+      text('deco', '选择歌曲', 60, 180, 600, { size: 44, stroke: true }),
+      img('deco', 'starIcon', 190, 186, { scale: [0.7, 0.7] }),
+    ],
+    10,
+  ),
+};
