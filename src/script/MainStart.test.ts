@@ -38,6 +38,15 @@ describe('per-host start-up settings', () => {
     );
   });
 
+  it('hands the share picture and the game-info server to the framework', () => {
+    const settings = { shareImgUrl: '', gameInfoServer: '' };
+    new MainStart()._HandleSettings(settings);
+    expect(settings).toEqual({
+      shareImgUrl: StartSettings.shareImgUrl,
+      gameInfoServer: StartSettings.gameInfoServer,
+    });
+  });
+
   it('fills the OPPO ids and keeps "1216" as the resource version from then on', () => {
     const data = new QKPlatformData();
     new MainStart()._HandleInitPlatform(EPlatformType.Oppo, data);

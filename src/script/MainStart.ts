@@ -4,6 +4,7 @@ import type { QKPlatformData } from '../RARizo/Platform/QKPlatformData';
 import { QKRespackManager } from '../RARizo/Res/QKRespackManager';
 import { QKSDK } from '../RARizo/SDK/QKSDK';
 import { SDK_Default } from '../RARizo/SDK/SDK_Default';
+import type { QKSettingsRecord } from '../RARizo/Start/QKSettings';
 import { QKStart } from '../RARizo/Start/QKStart';
 import { Const } from './common/Const';
 import { type HostBuildIds, StartSettings } from './common/StartSettings';
@@ -21,6 +22,11 @@ export class MainStart extends QKStart {
   constructor() {
     super();
     Const.mainPackToClass = mainPackToClass;
+  }
+
+  override _HandleSettings(settings: QKSettingsRecord): void {
+    settings.shareImgUrl = StartSettings.shareImgUrl;
+    settings.gameInfoServer = StartSettings.gameInfoServer;
   }
 
   override _HandleInitPlatform(type: EPlatformType, data: QKPlatformData): void {

@@ -11,32 +11,12 @@ import type { IPlatform } from '../../src/RARizo/Platform/IPlatform';
 import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
 import { ShareManager } from '../../src/RARizo/Platform/ShareManager';
 import { GameData } from '../../src/script/common/GameData';
-import {
-  GameConst,
-  LoadingTipsConfig,
-  MaskConfig,
-  MusicConfig,
-  PackConst,
-  ShareConfig,
-  SignConfig,
-  SkinConfig,
-  TtSkinConfig,
-} from '../../src/script/config';
+import { GameTables, LoadingTipsConfig } from '../../src/script/config';
 import { MusicManager } from '../../src/script/data/MusicManager';
 import { REPO_ROOT } from './engineWorld';
 
-/** Every table the game ships, in the loading scene's order, and the loading tips. */
-export const allTables: IConfigHolder[] = [
-  GameConst,
-  PackConst,
-  SignConfig,
-  ShareConfig,
-  MusicConfig,
-  SkinConfig,
-  TtSkinConfig,
-  MaskConfig,
-  LoadingTipsConfig,
-];
+/** Every table the game ships: the loading scene's, then the loading tips. */
+export const allTables: readonly IConfigHolder[] = [...GameTables, LoadingTipsConfig];
 
 /** The host adapter calls the game data makes, recorded. */
 export interface FakePlatform {
@@ -81,7 +61,7 @@ export function usePlatform(platform: EPlatformType): FakePlatform {
 /** Loads tables from res/config through the config loader, as the loading scene does. */
 export async function loadTables(
   headless: HeadlessBackend,
-  holders: IConfigHolder[] = allTables,
+  holders: readonly IConfigHolder[] = allTables,
 ): Promise<void> {
   for (const holder of holders) ConfigManager.AddConfig(holder);
   let done = false;

@@ -1,5 +1,5 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { createRandom, seedOf } from '../songs/random';
+import { createRandom, seedOf } from '../random';
 import { shade } from './colour';
 import type { SkinLook } from './looks';
 import { paintPattern } from './pattern';

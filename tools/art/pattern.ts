@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import type { Random } from '../songs/random';
+import type { Random } from '../random';
 import { shade } from './colour';
 import type { SkinLook } from './looks';
 

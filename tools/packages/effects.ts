@@ -2,17 +2,9 @@
 // painted frame by frame. "boom" is the spark burst shown at every catch, "boom2" a confetti burst.
 import { join } from 'node:path';
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { createRandom } from '../random';
 import { writePackage } from '../uipack/compile';
 import { definePackage, type PackageSource } from '../uipack/source';
-
-/** A small deterministic generator, so every build paints the same pixels. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 0x100000000;
-  };
-}
 
 const easeOut = (t: number): number => 1 - (1 - t) * (1 - t);
 
@@ -39,7 +31,7 @@ const BOOM_SIZE = 200;
 const BOOM_FRAMES = 10;
 
 const sparks: Spark[] = (() => {
-  const rnd = seeded(7);
+  const rnd = createRandom(7);
   return Array.from({ length: 10 }, (_, i) => ({
     angle: (i / 10) * Math.PI * 2 + (rnd() - 0.5) * 0.4,
     reach: 62 + rnd() * 28,
@@ -105,7 +97,7 @@ const CONFETTI_SIZE = 240;
 const CONFETTI_FRAMES = 12;
 
 const confetti: Confetto[] = (() => {
-  const rnd = seeded(23);
+  const rnd = createRandom(23);
   return Array.from({ length: 28 }, (_, i) => ({
     angle: rnd() * Math.PI * 2,
     speed: 40 + rnd() * 70,

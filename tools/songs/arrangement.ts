@@ -1,6 +1,6 @@
+import { createRandom, seedOf } from '../random';
 import type { DrumStyle, SongPlan } from './catalogue';
 import { type Hit, slotsPerBar } from './chart';
-import { createRandom, seedOf } from './random';
 import { bassPitch, chordPitches, leadPitch } from './theory';
 import { bass, clap, createTrack, echo, hat, kick, lead, pad, pluck, snare, type Track } from './voices';
 

@@ -1,5 +1,5 @@
+import { createRandom, type Random, seedOf } from '../random';
 import type { SongPlan } from './catalogue';
-import { createRandom, type Random, seedOf } from './random';
 
 /** One piece of a chart: the slot it falls in and its lane; rank is the lane's place from the left. */
 export interface Hit {

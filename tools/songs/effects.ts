@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createRandom, seedOf } from '../random';
 import { encodeOgg, encodeWav, sampleRate } from './encode';
-import { createRandom, seedOf } from './random';
 import { frequency } from './theory';
 import { createTrack, hat, kick, lead, type Track } from './voices';
 

@@ -1,11 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
+import { seedOf } from '../random';
 import { arrange, endSlot } from './arrangement';
 import { songPlans } from './catalogue';
 import type { Hit } from './chart';
 import { encodeOgg, sampleRate } from './encode';
 import { master } from './mixdown';
-import { seedOf } from './random';
 
 /** One audio file to make: a song's hits rendered at one tempo multiple. */
 export interface RenderJob {

@@ -1,4 +1,4 @@
-import type { Random } from './random';
+import type { Random } from '../random';
 import { frequency } from './theory';
 
 /** A mono mix buffer: voices add their samples into it. */

@@ -1,12 +1,12 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
-import { StartSettings } from '../../script/common/StartSettings';
 import { GameConst, type GameConstRecord } from '../../script/config/GameConst';
 import { EEventScene } from '../../script/enum/EEventScene';
 import { CommonSaveData } from '../Commom/CommonSaveData';
 import { MesManager } from '../Manager/MesManager';
 import { MathEx } from '../QKUtils/MathEx';
+import { QKSettings } from '../Start/QKSettings';
 import { EPlatformType } from './EPlatformType';
 import { expandShareSteps, ShareManager } from './ShareManager';
 
@@ -16,6 +16,9 @@ let shipped: GameConstRecord;
 function useSequences(table: Record<string, { risk: number; data: string }> | string): void {
   GameConst.data = { ...shipped, sharePoint: typeof table === 'string' ? table : JSON.stringify(table) };
 }
+
+/** The share picture of the build settings. */
+const SHARE_PICTURE = 'https://pic.example/share.png';
 
 /** Random draws in turn (the last one repeats). */
 function draws(...values: number[]): void {
@@ -30,9 +33,11 @@ beforeEach(async () => {
   await loadTables(headless);
   shipped = GameConst.data as GameConstRecord;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  QKSettings.shareImgUrl = SHARE_PICTURE;
 });
 
 afterEach(() => {
+  QKSettings.shareImgUrl = '';
   GameConst.data = shipped;
   vi.restoreAllMocks();
 });
@@ -143,7 +148,7 @@ describe('share entries', () => {
     expect(ShareManager.instance.getShareInfoById()).toMatchObject({
       shareId: 1,
       shareTitle: '简单有趣的音乐游戏',
-      shareImg: StartSettings.shareImgUrl,
+      shareImg: SHARE_PICTURE,
       shareImgId: '',
     });
   });

@@ -1,5 +1,4 @@
 import { Handler } from '@engine';
-import { StartSettings } from '../../script/common/StartSettings';
 import { GameConst } from '../../script/config/GameConst';
 import { ShareConfig } from '../../script/config/ShareConfig';
 import { EEventScene } from '../../script/enum/EEventScene';
@@ -7,6 +6,7 @@ import { CommonSaveData } from '../Commom/CommonSaveData';
 import { MesManager } from '../Manager/MesManager';
 import { MathEx } from '../QKUtils/MathEx';
 import { StringEx } from '../QKUtils/StringEx';
+import { QKSettings } from '../Start/QKSettings';
 import { EPlatformType } from './EPlatformType';
 import { QKPlatform } from './QKPlatform';
 import { ShareInfo } from './ShareInfo';
@@ -100,7 +100,7 @@ export class ShareManager {
       return info;
     }
     // The table leaves the picture to the build settings unless a row names its own.
-    info.shareImg = StringEx.IsNullOrEmpty(row.imgUrl) ? StartSettings.shareImgUrl : row.imgUrl;
+    info.shareImg = StringEx.IsNullOrEmpty(row.imgUrl) ? QKSettings.shareImgUrl : row.imgUrl;
     info.shareImgId = row.imgId;
     info.shareTitle = row.title;
     return info;

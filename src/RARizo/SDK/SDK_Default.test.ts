@@ -1,7 +1,7 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/support/engineWorld';
-import { StartSettings } from '../../script/common/StartSettings';
+import { QKSettings } from '../Start/QKSettings';
 import { ECheckState } from './ECheckState';
 import { SDK_Default } from './SDK_Default';
 
@@ -10,11 +10,11 @@ let engine: HeadlessBackend;
 beforeEach(() => {
   engine = startHeadless();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  SDK_Default.gameInfoServer = 'https://info.example:8087';
+  QKSettings.gameInfoServer = 'https://info.example:8087';
 });
 
 afterEach(() => {
-  SDK_Default.gameInfoServer = StartSettings.gameInfoServer;
+  QKSettings.gameInfoServer = '';
   vi.restoreAllMocks();
 });
 
@@ -53,7 +53,7 @@ describe('SDK_Default review-state request', () => {
   });
 
   it('sends nothing without a configured server', () => {
-    SDK_Default.gameInfoServer = '';
+    QKSettings.gameInfoServer = '';
     const sdk = new SDK_Default();
     sdk.checkState = ECheckState.InCheck;
     sdk._RequestCheckState();

@@ -1,16 +1,13 @@
 import { Handler } from '@engine';
 import { Const } from '../../script/common/Const';
-import { StartSettings } from '../../script/common/StartSettings';
 import { QKHttp } from '../Net/QKHttp';
 import { StringEx } from '../QKUtils/StringEx';
+import { QKSettings } from '../Start/QKSettings';
 import { ECheckState } from './ECheckState';
 import { SDKADManager } from './SDKADManager';
 
 /** The default SDK object: channel, game code, review state and the own-ad lists. */
 export class SDK_Default {
-  /** Server of the game-info request, from the build settings; the request is not sent without one. */
-  static gameInfoServer = StartSettings.gameInfoServer;
-
   uid = 'sdk_test';
   checkState = ECheckState.Normal;
   isADConfigInited = false;
@@ -43,12 +40,13 @@ export class SDK_Default {
 
   /** Asks the game-info server whether the build is under review. */
   _RequestCheckState(): void {
-    if (StringEx.IsNullOrEmpty(SDK_Default.gameInfoServer)) {
+    const server = QKSettings.gameInfoServer;
+    if (StringEx.IsNullOrEmpty(server)) {
       this._OnCheckStateError('未配置服务器');
       return;
     }
     QKHttp.Send(
-      `${SDK_Default.gameInfoServer}/v/gameinfo/`,
+      `${server}/v/gameinfo/`,
       Handler.create(this, this._OnCheckStateReply),
       Handler.create(this, this._OnCheckStateError),
       true,

@@ -10,6 +10,7 @@ import { SDK_Default } from '../SDK/SDK_Default';
 import { EActionType } from './EActionType';
 import { EScreenOrientation } from './EScreenOrientation';
 import { MonoHelper } from './MonoHelper';
+import { QKSettings, type QKSettingsRecord } from './QKSettings';
 import { QKVersion } from './QKVersion';
 import { UIStartUp } from './UIStartUp';
 
@@ -27,6 +28,7 @@ export class QKStart {
   _Init(): void {
     const platform = QKPlatform.instance;
     if (!platform) return;
+    this._HandleSettings(QKSettings);
     const data = new QKPlatformData();
     this._HandleInitPlatform(platform.platform, data);
     platform.Init(data);
@@ -63,6 +65,9 @@ export class QKStart {
     MonoHelper.instance.RemoveAction(EActionType.Update, this, this._LogicUpdate);
     MonoHelper.instance.RemoveAction(EActionType.LateUpdate, this, this._LateUpdate);
   }
+
+  /** Fills the framework's settings record from the game's build settings. */
+  _HandleSettings(_settings: QKSettingsRecord): void {}
 
   _HandleSDK(): void {}
 

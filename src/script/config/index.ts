@@ -1,4 +1,5 @@
 export { GameConst, type GameConstRecord } from './GameConst';
+export { GameTables } from './GameTables';
 export { LoadingTipsConfig, type LoadingTipsConfigRow } from './LoadingTipsConfig';
 export { MaskConfig, type MaskConfigRow } from './MaskConfig';
 export { MusicConfig, type MusicConfigRow } from './MusicConfig';

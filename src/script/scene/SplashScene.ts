@@ -8,14 +8,7 @@ import { LoadBinder } from '../../ui/Load/LoadBinder';
 import { UI_splash } from '../../ui/Load/UI_splash';
 import { mainBinder } from '../../ui/main/mainBinder';
 import { signBinder } from '../../ui/sign/signBinder';
-import { GameConst } from '../config/GameConst';
-import { MaskConfig } from '../config/MaskConfig';
-import { MusicConfig } from '../config/MusicConfig';
-import { PackConst } from '../config/PackConst';
-import { ShareConfig } from '../config/ShareConfig';
-import { SignConfig } from '../config/SignConfig';
-import { SkinConfig } from '../config/SkinConfig';
-import { TtSkinConfig } from '../config/TtSkinConfig';
+import { GameTables } from '../config/GameTables';
 import { GlobalUnit } from '../GlobalUnit';
 
 /** The game's loading scene: its view, its bindings and config tables; then the main scene. */
@@ -33,18 +26,7 @@ export class SplashScene extends QKSplashScene {
   }
 
   protected override _OnSetLoadConfig(): void {
-    for (const holder of [
-      GameConst,
-      PackConst,
-      SignConfig,
-      ShareConfig,
-      MusicConfig,
-      SkinConfig,
-      TtSkinConfig,
-      MaskConfig,
-    ]) {
-      ConfigManager.AddConfig(holder);
-    }
+    for (const holder of GameTables) ConfigManager.AddConfig(holder);
   }
 
   protected override _OnGameResPrepared(list: LoadItem[]): void {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HeadlessBackend } from '@engine';
 import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
+import { createRandom } from '../../../tools/random';
 import { FakePageBridge } from '../../fakes/FakePageBridge';
 import { REPO_ROOT } from '../engineWorld';
 
@@ -46,7 +47,10 @@ export interface TapTarget {
 export interface BootOptions {
   /** Items already in local storage when the game starts (key → stored text). */
   storage?: Record<string, string>;
-  /** The game's random source; a fixed sequence keeps draws (skin-trial offer, words, masks) repeatable. */
+  /**
+   * The game's random source; a seeded sequence by default, so draws (skin-trial offer, words, masks)
+   * repeat from boot to boot.
+   */
   random?: () => number;
   /** Song files end after this many seconds instead of their whole length. */
   songSeconds?: number;
@@ -74,15 +78,6 @@ function fakeHostAdapter(platform: GameModules['platform'], type: EPlatformType)
     override readonly platform = type;
   }
   PlatformAdapters[type] = () => new HostPlatform();
-}
-
-/** A repeatable uniform source. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
 }
 
 /** Lets every pending promise continuation run. */
@@ -134,7 +129,7 @@ export class GameHarness {
     const bridge = new FakePageBridge();
     m.hosts.useHostGlobals(options.host ? { ...bridge.globals, [options.host]: {} } : bridge.globals);
     if (options.host) fakeHostAdapter(m.platform, HOST_TYPES[options.host]);
-    if (options.random) m.mathEx.MathEx.randomSource = options.random;
+    m.mathEx.MathEx.randomSource = options.random ?? createRandom(1);
     const harness = new GameHarness(m, engine, bridge);
     if (options.songSeconds !== undefined) harness._shortenSongs(options.songSeconds);
     const app = new m.qkMain.QKMain(m.mainStart.MainStart);

@@ -1,2 +1,2 @@
 export { Autoplayer } from './Autoplayer';
-export { type BootOptions, GameHarness, type GameModules, seededRandom, type TapTarget } from './GameHarness';
+export { type BootOptions, GameHarness, type GameModules, type TapTarget } from './GameHarness';
