@@ -3,6 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { recordOf } from '../support/records';
 
 const VIEW = { width: 450, height: 800 };
 /** CSS px per design px: the 720 × 1280 stage fills the 450 × 800 page. */
@@ -51,11 +52,7 @@ async function tapChild(page: Page, item: string, child: string): Promise<void> 
 
 /** The game record the page saved under "game01.sav". */
 async function saved(page: Page): Promise<Record<string, unknown> | null> {
-  const item = await page.evaluate(() => localStorage.getItem('game01.sav'));
-  if (item === null) return null;
-  let value: unknown = JSON.parse(item);
-  if (typeof value === 'string') value = JSON.parse(value);
-  return value as Record<string, unknown>;
+  return recordOf(await page.evaluate(() => localStorage.getItem('game01.sav')));
 }
 
 interface Board {

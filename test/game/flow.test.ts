@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameHarness } from '../support/game';
+import { itemOf } from '../support/records';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -12,9 +13,13 @@ afterEach(() => {
 /** A stored game record with the given power; coins and the rest as on a first run. */
 function withPower(hpCount: number): Record<string, string> {
   return {
-    'game01.sav': JSON.stringify(
-      JSON.stringify({ initThis: true, coinCount: 500, hpCount, hpGetTime: 60, lastOpenTick: Date.now() }),
-    ),
+    'game01.sav': itemOf({
+      initThis: true,
+      coinCount: 500,
+      hpCount,
+      hpGetTime: 60,
+      lastOpenTick: Date.now(),
+    }),
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Autoplayer, GameHarness } from '../support/game';
+import { itemOf } from '../support/records';
 
 const SONG_SECONDS = 24;
 
@@ -217,7 +218,7 @@ describe('failures and late callbacks', () => {
   it('stays at home and closes the loading popup when the song cannot be loaded', async () => {
     const h = await GameHarness.boot({
       random: () => 0.99,
-      storage: { 'game01.sav': JSON.stringify(JSON.stringify({ initThis: false, choseMusic: 99 })) },
+      storage: { 'game01.sav': itemOf({ initThis: false, choseMusic: 99 }) },
     });
     const player = new Autoplayer(h);
     player.grab();

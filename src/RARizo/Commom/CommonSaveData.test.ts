@@ -1,6 +1,7 @@
 import { Engine } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/support/engineWorld';
+import { itemOf, recordOf } from '../../../test/support/records';
 import { CommonSaveData } from './CommonSaveData';
 
 const KEY = 'qkg-common-save.sav';
@@ -124,7 +125,7 @@ describe('CommonSaveData day roll-over', () => {
 
 describe('CommonSaveData stored form', () => {
   it('stores a JSON string whose content is the record, declared fields first, extra fields kept', () => {
-    Engine.storage.setJSON(KEY, JSON.stringify({ custom: 5, isMusicOn: false }));
+    Engine.storage.setItem(KEY, itemOf({ custom: 5, isMusicOn: false }));
     startAt(D);
     const raw = storedItem() ?? '';
     const inner = JSON.parse(raw);
@@ -138,7 +139,7 @@ describe('CommonSaveData stored form', () => {
   it.each([
     ['not JSON', 'not json{'],
     ['JSON of a text that is not JSON', JSON.stringify('still {not json')],
-    ['a list', JSON.stringify(JSON.stringify([1, 2]))],
+    ['a list', itemOf([1, 2])],
     ['null', 'null'],
   ])('replaces a stored item that is %s by the defaults', (_name, item) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -146,7 +147,23 @@ describe('CommonSaveData stored form', () => {
     const record = startAt(D);
     expect(error).toHaveBeenCalled();
     expect(record).toMatchObject({ loginDayCount: 1, isMusicOn: true, newPlayer: true });
-    expect(JSON.parse(JSON.parse(storedItem() ?? '""'))).toMatchObject({ loginDayCount: 1 });
+    expect(recordOf(storedItem())).toMatchObject({ loginDayCount: 1 });
+  });
+
+  it('counts the login days from the default when the stored count is not a number', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Engine.storage.setItem(KEY, itemOf({ loginDayCount: '3', lastOpenTick: D - DAY, isMusicOn: false }));
+    const record = startAt(D);
+    expect(record).toMatchObject({ loginDayCount: 1, isMusicOn: false, isNewDay: true });
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.any(String), KEY, ['loginDayCount']);
+  });
+
+  it('reads an empty stored text as the defaults without a damage log', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Engine.storage.setItem(KEY, '""');
+    expect(startAt(D)).toMatchObject({ loginDayCount: 1, newPlayer: true });
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('never copies prototype keys from storage', () => {

@@ -1,19 +1,18 @@
-import { Engine } from '@engine';
 import { QKUtils } from '../QKUtils/QKUtils';
-import { StringEx } from '../QKUtils/StringEx';
 import { SaveData } from './SaveData';
+import { type RecordFormat, readRecord, writeRecord } from './SaveRecordCodec';
 
-// Keys that would reach the record's prototype instead of its own fields.
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+const FORMAT: RecordFormat<SaveData> = {
+  key: 'qkg-common-save.sav',
+  damagedLog: '存档数据损坏,已使用默认值',
+  kinds: { shareGuiId: ['string', 'number'] },
+};
 
-/**
- * Holder of the framework save record. The record is written as a JSON text handed to the
- * store-JSON operation, so the stored item is a JSON string whose content is the record.
- */
+/** Holder of the framework save record, stored as the save-record codec writes it. */
 export class CommonSaveData {
   private static _holder: CommonSaveData | null = null;
 
-  readonly _savePath = 'qkg-common-save.sav';
+  readonly _savePath = FORMAT.key;
   readonly _saveData = new SaveData();
 
   /** The record; the first access reads storage, rolls the day over and saves. */
@@ -21,7 +20,7 @@ export class CommonSaveData {
     if (!CommonSaveData._holder) {
       const holder = new CommonSaveData();
       CommonSaveData._holder = holder;
-      holder._Read();
+      readRecord(FORMAT, holder._saveData);
       console.log('common savedata:', holder._saveData);
       holder._RollDay(Date.now());
     }
@@ -32,26 +31,12 @@ export class CommonSaveData {
   static SaveToDisk(): void {
     const holder = CommonSaveData._holder;
     if (!holder) return;
-    Engine.storage.setJSON(holder._savePath, JSON.stringify(holder._saveData));
+    writeRecord(FORMAT, holder._saveData);
   }
 
   /** Forgets the loaded record, as a new app start does. */
   static _Forget(): void {
     CommonSaveData._holder = null;
-  }
-
-  private _Read(): void {
-    const item = Engine.storage.getItem(this._savePath);
-    if (StringEx.IsNullOrEmpty(item)) return;
-    const stored = parseRecord(item);
-    if (!stored) {
-      console.error('存档数据损坏,已使用默认值', this._savePath, item);
-      return;
-    }
-    const record = this._saveData as unknown as Record<string, unknown>;
-    for (const key of Object.keys(stored)) {
-      if (!unsafeKeys.has(key)) record[key] = stored[key];
-    }
   }
 
   private _RollDay(now: number): void {
@@ -89,17 +74,5 @@ export class CommonSaveData {
       data.oneDayPlayer = true;
     }
     CommonSaveData.SaveToDisk();
-  }
-}
-
-/** Both layers of the stored item, or null when it is not a JSON object. */
-function parseRecord(item: string): Record<string, unknown> | null {
-  try {
-    let value: unknown = JSON.parse(item);
-    if (typeof value === 'string') value = JSON.parse(value);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return value as Record<string, unknown>;
-  } catch {
-    return null;
   }
 }

@@ -2,6 +2,7 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { UIConfig } from '@gui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, settlePromise, startApp, usePlatform } from '../../../test/support/appWorld';
+import { recordOf } from '../../../test/support/records';
 import { GameData } from '../../script/common/GameData';
 import { GameConst } from '../../script/config/GameConst';
 import { EEventUI } from '../../script/enum/EEventUI';
@@ -41,7 +42,7 @@ describe('creation', () => {
     expect(Engine.sound.musicVolume).toBe(0.4);
     expect(UIConfig.buttonSound).toBe('res/audio/button.ogg');
     expect(UIConfig.buttonSoundVolumeScale).toBe(0.3);
-    const saved = JSON.parse(JSON.parse(headless.storage.getItem('game01.sav') ?? ''));
+    const saved = recordOf(headless.storage.getItem('game01.sav'));
     expect(saved).toMatchObject({ musicVolume: 0.4, soundVolume: 0.3, battleSoundVolume: 0.2 });
   });
 });
@@ -205,7 +206,7 @@ describe('switches and volumes', () => {
     audio.setMusicVolume(v);
     expect(GameData.instance.musicVolume).toBe(stored);
     expect(Engine.sound.musicMuted).toBe(muted);
-    expect(JSON.parse(JSON.parse(headless.storage.getItem('game01.sav') ?? '')).musicVolume).toBe(stored);
+    expect(recordOf(headless.storage.getItem('game01.sav'))?.musicVolume).toBe(stored);
   });
 
   it('turns music on without starting any, and saves the switch', () => {
@@ -214,8 +215,8 @@ describe('switches and volumes', () => {
     audio.setMusicOpen(true);
     expect(headless.sound.played).toHaveLength(0);
     expect(Engine.sound.musicMuted).toBe(false);
-    const saved = JSON.parse(JSON.parse(headless.storage.getItem('qkg-common-save.sav') ?? ''));
-    expect(saved.isMusicOn).toBe(true);
+    const saved = recordOf(headless.storage.getItem('qkg-common-save.sav'));
+    expect(saved?.isMusicOn).toBe(true);
     expect(CommonSaveData.instance.isMusicOn).toBe(true);
   });
 

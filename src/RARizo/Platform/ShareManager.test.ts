@@ -1,6 +1,7 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
+import { recordOf } from '../../../test/support/records';
 import { GameConst, type GameConstRecord } from '../../script/config/GameConst';
 import { EEventScene } from '../../script/enum/EEventScene';
 import { CommonSaveData } from '../Commom/CommonSaveData';
@@ -75,7 +76,7 @@ describe('the ad-or-share walk', () => {
     const manager = ShareManager.instance;
     for (let i = 0; i < 10; i++) manager.updateShare();
     expect(CommonSaveData.instance).toMatchObject({ shareGuiId: '1', shareGuiPro: 10 });
-    const saved = JSON.parse(JSON.parse(headless.storage.getItem('qkg-common-save.sav') ?? ''));
+    const saved = recordOf(headless.storage.getItem('qkg-common-save.sav'));
     expect(saved).toMatchObject({ shareGuiId: '1', shareGuiPro: 10 });
     manager.updateShare();
     expect(CommonSaveData.instance).toMatchObject({ shareGuiId: '2', shareGuiPro: 0 });

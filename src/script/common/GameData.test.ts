@@ -1,6 +1,7 @@
 import type { HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, startApp, usePlatform } from '../../../test/support/appWorld';
+import { itemOf, recordOf } from '../../../test/support/records';
 import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
@@ -25,12 +26,12 @@ function run(seconds: number): void {
 /** What is stored under the key, both JSON layers undone. */
 function stored(): Record<string, unknown> {
   const item = headless.storage.getItem(SAVE_KEY);
-  return JSON.parse(JSON.parse(item ?? 'null'));
+  return recordOf(item) ?? {};
 }
 
 /** A record as an earlier start left it, then a new start at the current time. */
 function restartWith(record: Record<string, unknown>): void {
-  headless.storage.setItem(SAVE_KEY, JSON.stringify(JSON.stringify(record)));
+  headless.storage.setItem(SAVE_KEY, itemOf(record));
   startApp(headless);
   usePlatform(EPlatformType.Web);
 }
@@ -157,7 +158,7 @@ describe('coins', () => {
     GameData.addCoin(-20);
     expect(GameData.instance.coinCount).toBe(0);
     expect(stored()).toMatchObject({ coinCount: 0, lastOpenTick: T0 });
-    expect(JSON.parse(JSON.parse(headless.storage.getItem('qkg-common-save.sav') ?? ''))).toMatchObject({
+    expect(recordOf(headless.storage.getItem('qkg-common-save.sav'))).toMatchObject({
       shareFailTimes: 2,
     });
     MesManager.instance.offUI(EEventUI.COINCHANGE, null, heard);
@@ -188,7 +189,7 @@ describe('stored record', () => {
   it.each([
     ['text that is not JSON', '{"coinCount": 5'],
     ['an inner text that is not JSON', JSON.stringify('{coinCount: 5}')],
-    ['JSON that is not a record', JSON.stringify(JSON.stringify([1, 2]))],
+    ['JSON that is not a record', itemOf([1, 2])],
   ])('replaces %s with defaults and logs it', (_c, item) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     headless.storage.setItem(SAVE_KEY, item);
@@ -196,6 +197,22 @@ describe('stored record', () => {
     usePlatform(EPlatformType.Web);
     expect(GameData.instance).toMatchObject({ coinCount: 0, hpCount: 100, initThis: true });
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('游戏存档'), SAVE_KEY, item);
+  });
+
+  it('keeps the default of each stored field of the wrong kind, logging them once', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    restartWith({
+      initThis: true,
+      hpCount: '50',
+      coinCount: '12',
+      useTrySkinId: null,
+      choseMusic: 3,
+      lastOpenTick: T0,
+    });
+    expect(GameData.instance).toMatchObject({ hpCount: 100, choseMusic: 3, useTrySkinId: null });
+    expect(GameData.instance.coinCount).toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith(expect.any(String), SAVE_KEY, ['hpCount', 'coinCount']);
   });
 
   it('reads a cleared record as a fresh one', () => {

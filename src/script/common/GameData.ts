@@ -1,18 +1,13 @@
 import { Engine } from '@engine';
 import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
+import { clearRecord, type RecordFormat, readRecord, writeRecord } from '../../RARizo/Commom/SaveRecordCodec';
 import { MesManager } from '../../RARizo/Manager/MesManager';
-import { StringEx } from '../../RARizo/QKUtils/StringEx';
 import { GameConst } from '../config/GameConst';
 import { EEventUI } from '../enum/EEventUI';
 import { Const } from './Const';
 
-// Keys that would reach the record's prototype instead of its own fields.
-const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** Power ceiling when the constants table has not been read. */
 const DEFAULT_MAX_HP = 100;
-
-const SAVE_PATH = 'game01.sav';
 
 /** The game save record; defaults here, stored fields are copied over them on reading. */
 export class SaveData {
@@ -50,6 +45,22 @@ export class SaveData {
   dropMaskId?: number;
 }
 
+const FORMAT: RecordFormat<SaveData> = {
+  key: 'game01.sav',
+  damagedLog: '游戏存档数据损坏,已使用默认值',
+  kinds: {
+    coinCount: ['number'],
+    diamondsCount: ['number'],
+    choseSkin: ['number'],
+    unLockSkin: ['list'],
+    useTrySkinId: ['number', 'null'],
+    useTryMusicId: ['number', 'null'],
+    dropMaskId: ['number'],
+  },
+  // `ClearDisk` stores null so that the next start reads a fresh record.
+  nullIsCleared: true,
+};
+
 /**
  * Holder of the game save record: coins, power with its regeneration, songs and skins. Every change made
  * through these operations is saved at once, followed by the framework record.
@@ -58,7 +69,7 @@ export class GameData {
   private static _holder: GameData | null = null;
 
   isInitdata = false;
-  readonly _savePath = SAVE_PATH;
+  readonly _savePath = FORMAT.key;
   readonly _saveData = new SaveData();
 
   /** The record; the first run's values and the power catch-up apply once the constants are loaded. */
@@ -66,7 +77,7 @@ export class GameData {
     if (!GameData._holder) {
       const holder = new GameData();
       GameData._holder = holder;
-      holder._Read();
+      readRecord(FORMAT, holder._saveData);
     }
     const holder = GameData._holder;
     if (!holder.isInitdata && GameConst.data) {
@@ -88,13 +99,13 @@ export class GameData {
     const holder = GameData._holder;
     if (!holder) return;
     holder._saveData.lastOpenTick = Date.now();
-    Engine.storage.setJSON(holder._savePath, JSON.stringify(holder._saveData));
+    writeRecord(FORMAT, holder._saveData);
     CommonSaveData.SaveToDisk();
   }
 
   /** Stores null, so the next start reads a fresh record. */
   static ClearDisk(): void {
-    Engine.storage.setJSON(SAVE_PATH, null);
+    clearRecord(FORMAT);
   }
 
   /** Forgets the loaded record and stops the regeneration, as a new app start does. */
@@ -210,36 +221,5 @@ export class GameData {
 
   private static _StopTimer(): void {
     Engine.timer.clear(GameData, GameData.updateGetTime);
-  }
-
-  private _Read(): void {
-    const item = Engine.storage.getItem(this._savePath);
-    if (StringEx.IsNullOrEmpty(item)) return;
-    const stored = parseRecord(item);
-    if (stored === undefined) {
-      console.error('游戏存档数据损坏,已使用默认值', this._savePath, item);
-      return;
-    }
-    if (stored === null) return;
-    const record = this._saveData as unknown as Record<string, unknown>;
-    for (const key of Object.keys(stored)) {
-      if (!unsafeKeys.has(key)) record[key] = stored[key];
-    }
-  }
-}
-
-/**
- * Both layers of the stored item: the record's fields, null for a cleared record (stored null),
- * or undefined when the item is not a JSON object.
- */
-function parseRecord(item: string): Record<string, unknown> | null | undefined {
-  try {
-    let value: unknown = JSON.parse(item);
-    if (typeof value === 'string') value = JSON.parse(value);
-    if (value === null) return null;
-    if (typeof value !== 'object' || Array.isArray(value)) return undefined;
-    return value as Record<string, unknown>;
-  } catch {
-    return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { Engine, type HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, settle, settlePromise, startApp, usePlatform } from '../../../test/support/appWorld';
+import { recordOf } from '../../../test/support/records';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { GameData } from '../common/GameData';
 import { MusicConfig } from '../config/MusicConfig';
@@ -23,7 +24,7 @@ describe('registry', () => {
     expect(GameData.instance).toMatchObject({ unLockMusic: [1], choseMusic: 1 });
     expect(registry.shopMusic.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(registry.threeFiveMusic?.id).toBe(10);
-    expect(JSON.parse(JSON.parse(headless.storage.getItem('game01.sav') ?? ''))).toMatchObject({
+    expect(recordOf(headless.storage.getItem('game01.sav'))).toMatchObject({
       unLockMusic: [1],
     });
     expect(load).toHaveBeenCalledWith(

@@ -5,6 +5,7 @@ import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
 import { createRandom } from '../../../tools/random';
 import { FakePageBridge } from '../../fakes/FakePageBridge';
 import { REPO_ROOT } from '../engineWorld';
+import { recordOf } from '../records';
 
 /** Id of the main scene in the scene machine. */
 const MAIN_SCENE = 2;
@@ -170,11 +171,7 @@ export class GameHarness {
 
   /** The game record as stored under "game01.sav", parsed. */
   stored(key = 'game01.sav'): Record<string, unknown> | null {
-    const item = this.engine.storage.getItem(key);
-    if (item === null) return null;
-    let value: unknown = JSON.parse(item);
-    if (typeof value === 'string') value = JSON.parse(value);
-    return value as Record<string, unknown>;
+    return recordOf(this.engine.storage.getItem(key));
   }
 
   /** Urls of the songs played so far, in order. */
