@@ -1,1 +1,0 @@
-export { Awaiters } from './Awaiters';

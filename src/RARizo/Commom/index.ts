@@ -1,3 +1,0 @@
-export { CommonEventId } from './CommonEventId';
-export { CommonSaveData } from './CommonSaveData';
-export { SaveData } from './SaveData';

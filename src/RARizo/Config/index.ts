@@ -1,2 +1,0 @@
-export { ConfigManager } from './ConfigManager';
-export type { IConfigHolder } from './IConfigHolder';

@@ -1,3 +1,0 @@
-export { AudioManager } from './AudioManager';
-export { ConfigSelectManager } from './ConfigSelectManager';
-export { MesManager } from './MesManager';

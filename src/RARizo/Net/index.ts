@@ -1,1 +1,0 @@
-export { QKHttp } from './QKHttp';

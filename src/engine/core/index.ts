@@ -1,1 +1,0 @@
-export { estimateTextWidth, type PointerState, runtime, type TextMeasure } from './runtime';

@@ -1,2 +1,0 @@
-export { MusicManager } from './MusicManager';
-export { MusicVo } from './vo/MusicVo';
