@@ -208,6 +208,7 @@ export function childDoc(
   Object.assign(out, pick(c, ['rotation', 'anchor', 'alpha', 'visible', 'touchable', 'grayed']));
   if (c.group !== undefined) out.group = indexOf(c.group, path);
   if (c.gears) out.gears = gearsDoc(c, controllers, path);
+  if (c.relations?.length) out.relations = [...c.relations];
   return out;
 }
 

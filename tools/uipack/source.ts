@@ -19,6 +19,7 @@ import type {
   Pair,
   ProgressDoc,
   Rect4,
+  RelationKind,
   ScrollDoc,
   TextDoc,
 } from '../../src/gui/package/format';
@@ -90,6 +91,13 @@ export interface CommonSource
   /** Name of the group child this element belongs to. */
   group?: string;
   gears?: GearsSource;
+  /**
+   * How the child follows its component's size when the component is sized (a screen sized to the
+   * stage, an instance given another size): 'left' | 'center' | 'right' keep the distance to that edge
+   * or the centre across, 'top' | 'middle' | 'bottom' down, 'width' | 'height' grow and shrink with it.
+   * At most one of each group of three; none: the child stays where the layout put it.
+   */
+  relations?: RelationKind[];
   /** false: no `m_` member in the binding class (children named n0, n1… are unbound unless true). */
   bind?: boolean;
 }

@@ -63,6 +63,11 @@ describe('package compiler', () => {
       { type: 'graph', name: 'g', gears: { display: { controller: 'c', pages: ['zz'] } } },
       /no page "zz"/,
     ],
+    [
+      'relations to two edges across',
+      { type: 'graph', name: 'g', relations: ['left', 'right'] },
+      /at most one of left, center, right/,
+    ],
   ])('refuses %s in a layout', (_name, child, problem) => {
     const source = {
       id: 'b4d00000',
@@ -104,7 +109,7 @@ describe('binding generator', () => {
   it('writes a binder that registers every bound item by URL, and takes base classes from options', () => {
     const binder = files.get('SampleBinder.ts') ?? '';
     expect(binder).toContain('UIObjectFactory.setExtension(UI_Screen.URL, UI_Screen);');
-    expect(binder.match(/setExtension/g)?.length).toBe(9);
+    expect(binder.match(/setExtension/g)?.length).toBe(10);
     const custom = generateBindings(sample, {
       baseImport: "import { GComs } from '../../RARizo/BaseUI/GComs';",
       bases: { component: 'GComs.GComponent', button: 'GComs.GButton' },

@@ -12,6 +12,8 @@ export interface Gear {
   apply(): void;
   /** Stores the element's current value as the value of the current page (or as its own value). */
   updateState(): void;
+  /** Moves every page's pair of values (position or size) by a, b. */
+  shift(a: number, b: number): void;
 }
 
 class DisplayGear implements Gear {
@@ -27,6 +29,8 @@ class DisplayGear implements Gear {
   }
 
   updateState(): void {}
+
+  shift(): void {}
 }
 
 class ValueGear<T> implements Gear {
@@ -60,6 +64,12 @@ class ValueGear<T> implements Gear {
     const v = this.read(this.owner);
     if (this.values.has(page)) this.values.set(page, v);
     else this.own = v;
+  }
+
+  shift(a: number, b: number): void {
+    const move = (v: T): T => (Array.isArray(v) ? ([v[0] + a, v[1] + b] as T) : v);
+    this.own = move(this.own);
+    for (const [page, v] of this.values) this.values.set(page, move(v));
   }
 }
 

@@ -159,14 +159,16 @@ function easeOf(name: string | undefined): EaseFunction {
   return fn ?? Ease.linearNone;
 }
 
+/** Positions and sizes are the layout's: they move along with what the target's relations did to it. */
 function apply(target: GObject, doc: KeyframeDoc, value: KeyframeValue): void {
   const pair = value as Pair;
+  const moved = target.relations?.offset;
   switch (doc.type) {
     case 'xy':
-      target.setXY(pair[0], pair[1]);
+      target.setXY(pair[0] + (moved?.x ?? 0), pair[1] + (moved?.y ?? 0));
       break;
     case 'size':
-      target.setSize(pair[0], pair[1]);
+      target.setSize(pair[0] + (moved?.width ?? 0), pair[1] + (moved?.height ?? 0));
       break;
     case 'scale':
       target.setScale(pair[0], pair[1]);

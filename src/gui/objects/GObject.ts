@@ -18,6 +18,7 @@ import type { GGroup } from './GGroup';
 import type { GImage } from './GImage';
 import type { GLoader } from './GLoader';
 import type { GMovieClip } from './GMovieClip';
+import { Relations } from './Relations';
 
 const owners = new WeakMap<Sprite, GObject>();
 
@@ -68,6 +69,8 @@ export class GObject {
   private drag: { pointerX: number; pointerY: number; x: number; y: number } | null = null;
   /** @internal True while a gear writes a value, so the write is not stored back into the gear. */
   gearLocked = false;
+  /** How the object follows its parent's size, as its package layout gives it; null for not at all. */
+  relations: Relations | null = null;
 
   constructor() {
     this.displayObject = new Sprite();
@@ -516,6 +519,7 @@ export class GObject {
     if (doc.visible === false) this.visible = false;
     if (doc.touchable === false) this.touchable = false;
     if (doc.grayed) this.grayed = true;
+    this.relations = doc.relations?.length ? new Relations(this, doc.relations) : null;
   }
 
   /** @internal Links the element to its group and gears once all siblings exist. */
@@ -527,6 +531,24 @@ export class GObject {
   /** @internal A controller of the parent changed page: apply the gears bound to it. */
   handleControllerChanged(c: Controller): void {
     for (const g of Object.values(this.gears)) if (g && g.controller === c) g.apply();
+  }
+
+  /**
+   * @internal Relations move the object by dx, dy and give it a new size; the position and size gears
+   * move their values of every page along, so a page change keeps the object where the relations put it.
+   */
+  shiftByRelations(dx: number, dy: number, width: number, height: number): void {
+    const dw = width - this._width;
+    const dh = height - this._height;
+    this.gearLocked = true;
+    try {
+      this.setXY(this._x + dx, this._y + dy);
+      this.setSize(width, height);
+    } finally {
+      this.gearLocked = false;
+    }
+    this.gears.xy?.shift(dx, dy);
+    this.gears.size?.shift(dw, dh);
   }
 
   protected updateGear(kind: GearKind): void {

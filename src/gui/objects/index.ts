@@ -4,3 +4,4 @@ export { GImage } from './GImage';
 export { GLoader } from './GLoader';
 export { GMovieClip } from './GMovieClip';
 export { GObject } from './GObject';
+export { Relations } from './Relations';

@@ -7,6 +7,7 @@ import {
   COMPONENT_KINDS,
   FILL_METHODS,
   GRAPH_SHAPES,
+  HORIZONTAL_RELATIONS,
   ITEM_TYPES,
   type ItemDoc,
   KEYFRAME_TYPES,
@@ -20,11 +21,13 @@ import {
   type PackageDoc,
   type Pair,
   PROGRESS_TITLE_TYPES,
+  RELATION_KINDS,
   type Rect4,
   SCROLL_DIRECTIONS,
   SELECTION_MODES,
   TEXT_AUTO_SIZES,
   VALIGNS,
+  VERTICAL_RELATIONS,
 } from './format';
 
 export type CheckResult = { ok: true; doc: PackageDoc } | { ok: false; problem: string };
@@ -257,6 +260,15 @@ function checkList(v: unknown, path: string): void {
   });
 }
 
+function checkRelations(v: unknown, path: string): void {
+  const kinds = arr(v, path).map((k, i) => oneOf(k, `${path}[${i}]`, RELATION_KINDS));
+  if (new Set(kinds).size !== kinds.length) fail(path, 'a relation is listed twice');
+  for (const group of [HORIZONTAL_RELATIONS, VERTICAL_RELATIONS]) {
+    const pins = kinds.filter((k) => (group as readonly string[]).includes(k));
+    if (pins.length > 1) fail(path, `expected at most one of ${group.join(', ')}`);
+  }
+}
+
 function checkChild(v: unknown, path: string, controllers: number[], siblings: number): void {
   const o = obj(v, path);
   const type = int(o.type, `${path}.type`, 0, 16);
@@ -268,6 +280,7 @@ function checkChild(v: unknown, path: string, controllers: number[], siblings: n
   for (const k of ['anchor', 'visible', 'touchable', 'grayed']) opt(o, k, path, bool);
   opt(o, 'group', path, (g, p) => int(g, p, 0, siblings - 1));
   opt(o, 'gears', path, (g, p) => checkGears(g, p, controllers));
+  opt(o, 'relations', path, checkRelations);
   const needsSrc =
     type === ObjectType.Image ||
     type === ObjectType.MovieClip ||

@@ -82,6 +82,16 @@ export type ButtonMode = (typeof BUTTON_MODES)[number];
 export type ProgressTitleType = (typeof PROGRESS_TITLE_TYPES)[number];
 export type KeyframeType = (typeof KEYFRAME_TYPES)[number];
 
+/**
+ * How a child follows its parent's size. `left`, `center`, `right`: the child keeps its distance to
+ * that edge (or centre) of the parent across; `top`, `middle`, `bottom` the same down; `width`,
+ * `height`: the child's size follows the parent's by the same amount.
+ */
+export const HORIZONTAL_RELATIONS = ['left', 'center', 'right'] as const;
+export const VERTICAL_RELATIONS = ['top', 'middle', 'bottom'] as const;
+export const RELATION_KINDS = [...HORIZONTAL_RELATIONS, ...VERTICAL_RELATIONS, 'width', 'height'] as const;
+export type RelationKind = (typeof RELATION_KINDS)[number];
+
 export type Rect4 = [number, number, number, number];
 export type Pair = [number, number];
 
@@ -267,6 +277,8 @@ export interface ChildDoc {
   /** Child index of the group this element belongs to. */
   group?: number;
   gears?: GearsDoc;
+  /** How the child follows its parent's size; at most one of each group of three. */
+  relations?: RelationKind[];
   text?: TextDoc;
   graph?: GraphDoc;
   image?: ImageDoc;

@@ -13,6 +13,7 @@ export {
   type PackageDoc,
   type Pair,
   type Rect4,
+  type RelationKind,
   type ScrollDirection,
   type SelectionMode,
   type VAlign,
