@@ -1,3 +1,4 @@
+import type { QQHost } from './QQTypes';
 import type { WeChatHost } from './WeChatTypes';
 
 /** Answer of the page bridge to a rewarded video or a share. */
@@ -34,7 +35,7 @@ export interface HostGlobals extends PageBridge {
   /** WeChat. */
   wx?: WeChatHost;
   /** QQ. */
-  qq?: MiniGameHost;
+  qq?: QQHost;
   /** ByteDance. */
   tt?: MiniGameHost;
   /** Baidu. */

@@ -9,3 +9,15 @@ export type MiniGameLaunchOptions = WechatMinigame.LaunchOptionsGame;
 
 /** Safe area as mini-game hosts report it. */
 export type MiniGameSafeArea = WechatMinigame.SafeArea;
+
+/** System information as mini-game hosts report it. */
+export type MiniGameSystemInfo = WechatMinigame.SystemInfo;
+
+export type MiniGameBannerAd = WechatMinigame.BannerAd;
+export type MiniGameInterstitialAd = WechatMinigame.InterstitialAd;
+export type MiniGameRewardedVideoAd = WechatMinigame.RewardedVideoAd;
+export type MiniGameVideoCloseResult = WechatMinigame.RewardedVideoAdOnCloseListenerResult;
+export type MiniGameShareOptions = WechatMinigame.ShareAppMessageOption;
+export type MiniGameUpdateManager = WechatMinigame.UpdateManager;
+export type MiniGameFeedbackButton = WechatMinigame.FeedbackButton;
+export type MiniGameRecorderShareButton = WechatMinigame.GameRecorderShareButton;

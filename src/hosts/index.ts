@@ -9,4 +9,18 @@ export type {
   PageBridge,
 } from './HostGlobals';
 export { hostGlobals, publishGlobal, useHostGlobals } from './lookup';
-export type { MiniGameLaunchOptions, MiniGameSafeArea, WeChatHost } from './WeChatTypes';
+export type { QQAppBox, QQBlockAd, QQBlockAdOptions, QQHost } from './QQTypes';
+export type {
+  MiniGameBannerAd,
+  MiniGameFeedbackButton,
+  MiniGameInterstitialAd,
+  MiniGameLaunchOptions,
+  MiniGameRecorderShareButton,
+  MiniGameRewardedVideoAd,
+  MiniGameSafeArea,
+  MiniGameShareOptions,
+  MiniGameSystemInfo,
+  MiniGameUpdateManager,
+  MiniGameVideoCloseResult,
+  WeChatHost,
+} from './WeChatTypes';

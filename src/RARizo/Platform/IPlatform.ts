@@ -75,7 +75,8 @@ export interface IPlatform {
     progress?: Handler | null,
   ): void;
   LoadSubpackageAsync(name: string): Promise<boolean> | undefined;
-  GetStorage(key: string): string | null;
+  /** The stored value; none where the host offers no storage. */
+  GetStorage(key: string): string | null | undefined;
   SetStorage(key: string, value: string): void;
   GetFromAppId(): string | null;
   RecordEvent(name: string, data?: unknown): void;

@@ -12,6 +12,7 @@ import { EScreenOrientation } from './EScreenOrientation';
 import { MonoHelper } from './MonoHelper';
 import { QKSettings, type QKSettingsRecord } from './QKSettings';
 import { QKVersion } from './QKVersion';
+import '../Platform/MiniGameAdapters';
 import { UIStartUp } from './UIStartUp';
 
 /** The start template; the game's start class fills the `_Handle` hooks and `_InitFsm`. */

@@ -36,11 +36,21 @@ export const StartSettings = {
   } satisfies HostBuildIds,
   wx: {
     appId: 'wx0a1b2c3d4e5f6g7h',
-    bannerId: 'adunit-0a1b2c3d4e5f6g7',
-    rewardVideoId: 'adunit-1a1b2c3d4e5f6g7',
-    interstitialId: 'adunit-2a1b2c3d4e5f6g7',
+    bannerId: 'adunit-0a1b2c3d4e5f6a7b',
+    rewardVideoId: 'adunit-1a1b2c3d4e5f6a7b',
+    interstitialId: 'adunit-2a1b2c3d4e5f6a7b',
     remoteFolder: 'wx',
   } satisfies HostBuildIds,
+  /** WeChat ids that no host build fills: the game-icon ad and the subscribe-message template. */
+  wxExtras: {
+    gameIconAdUnitId: 'adunit-3a1b2c3d4e5f6a7b',
+    subscribeTemplateId: 'tmpl0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c',
+  },
+  /** QQ ad units of the app box and the block ad. */
+  qq: {
+    appBoxAdUnitId: 'qqbox0a1b2c3d4e5f6a7b8c9d0e1f2a3b4',
+    blockAdUnitId: 'qqblock0a1b2c3d4e5f6a7b8c9d0e1f2a3b',
+  },
   oppo: {
     appId: '30000001',
     appKey: 'oppo0a1b2c3d4e5f6g7h8i9j0',

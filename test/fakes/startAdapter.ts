@@ -1,0 +1,43 @@
+import type { HeadlessBackend } from '@engine';
+import { type HostGlobals, useHostGlobals } from '@hosts';
+import '../../src/RARizo/Platform/MiniGameAdapters';
+import type { IPlatform } from '../../src/RARizo/Platform/IPlatform';
+import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
+import { QKPlatformData } from '../../src/RARizo/Platform/QKPlatformData';
+import { QKRespackManager } from '../../src/RARizo/Res/QKRespackManager';
+import { loadTables, startApp } from '../../src/script/data/testSupport';
+
+/** A started adapter on fake host globals, with the engine it runs on. */
+export interface StartedAdapter<T extends IPlatform> {
+  platform: T;
+  engine: HeadlessBackend;
+}
+
+/**
+ * A new app start on the given host globals: the shipped config tables loaded, the adapter made by the
+ * factory (so it is `QKPlatform.instance`) and started with platform data holding the given ids.
+ */
+export async function startAdapter<T extends IPlatform>(
+  globals: HostGlobals,
+  ids: Partial<QKPlatformData> = {},
+): Promise<StartedAdapter<T>> {
+  const engine = startApp();
+  await loadTables(engine);
+  QKPlatform._Forget();
+  QKRespackManager._Forget();
+  useHostGlobals(globals);
+  const platform = QKPlatform.CreateInstance() as T;
+  platform.Init(Object.assign(new QKPlatformData(), ids));
+  return { platform, engine };
+}
+
+/** Ends an adapter test: the page's own globals and no adapter. */
+export function stopAdapter(): void {
+  useHostGlobals(null);
+  QKPlatform._Forget();
+}
+
+/** Lets pending promise continuations run. */
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
