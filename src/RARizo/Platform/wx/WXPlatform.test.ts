@@ -2,7 +2,7 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { EEventScene } from '../../../script/enum/EEventScene';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { CommonSaveData } from '../../Commom/CommonSaveData';

@@ -5,7 +5,7 @@ import type { IPlatform } from '../../src/RARizo/Platform/IPlatform';
 import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
 import { QKPlatformData } from '../../src/RARizo/Platform/QKPlatformData';
 import { QKRespackManager } from '../../src/RARizo/Res/QKRespackManager';
-import { loadTables, startApp } from '../../src/script/data/testSupport';
+import { loadTables, startApp } from './appWorld';
 
 /** A started adapter on fake host globals, with the engine it runs on. */
 export interface StartedAdapter<T extends IPlatform> {
