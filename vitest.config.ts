@@ -20,6 +20,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
+          // Whole-game boots share the machine with other suites; a busy machine must not fail them.
+          testTimeout: 30_000,
           include: ['src/**/*.test.ts', 'sdk/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['test/browser/**', 'node_modules/**'],
         },
