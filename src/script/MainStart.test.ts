@@ -38,13 +38,30 @@ describe('per-host start-up settings', () => {
     );
   });
 
-  it('hands the share picture and the game-info server to the framework', () => {
-    const settings = { shareImgUrl: '', gameInfoServer: '' };
+  it('hands the share picture, the game-info server and the host ad units to the framework', () => {
+    const settings = {
+      shareImgUrl: '',
+      gameInfoServer: '',
+      wxGameIconAdUnitId: '',
+      wxSubscribeTemplateId: '',
+      qqAppBoxAdUnitId: '',
+      qqBlockAdUnitId: '',
+    };
     new MainStart()._HandleSettings(settings);
     expect(settings).toEqual({
       shareImgUrl: StartSettings.shareImgUrl,
       gameInfoServer: StartSettings.gameInfoServer,
+      wxGameIconAdUnitId: StartSettings.wxExtras.gameIconAdUnitId,
+      wxSubscribeTemplateId: StartSettings.wxExtras.subscribeTemplateId,
+      qqAppBoxAdUnitId: StartSettings.qq.appBoxAdUnitId,
+      qqBlockAdUnitId: StartSettings.qq.blockAdUnitId,
     });
+  });
+
+  it('the WeChat build carries an app id of 18 letters and digits and ad units of 23 characters', () => {
+    const { appId, bannerId, rewardVideoId, interstitialId } = StartSettings.wx;
+    expect(appId).toMatch(/^[0-9a-z]{18}$/i);
+    for (const id of [bannerId, rewardVideoId, interstitialId]) expect(id).toHaveLength(23);
   });
 
   it('fills the OPPO ids and keeps "1216" as the resource version from then on', () => {

@@ -27,6 +27,10 @@ export class MainStart extends QKStart {
   override _HandleSettings(settings: QKSettingsRecord): void {
     settings.shareImgUrl = StartSettings.shareImgUrl;
     settings.gameInfoServer = StartSettings.gameInfoServer;
+    settings.wxGameIconAdUnitId = StartSettings.wxExtras.gameIconAdUnitId;
+    settings.wxSubscribeTemplateId = StartSettings.wxExtras.subscribeTemplateId;
+    settings.qqAppBoxAdUnitId = StartSettings.qq.appBoxAdUnitId;
+    settings.qqBlockAdUnitId = StartSettings.qq.blockAdUnitId;
   }
 
   override _HandleInitPlatform(type: EPlatformType, data: QKPlatformData): void {

@@ -4,6 +4,13 @@ export interface QKSettingsRecord {
   shareImgUrl: string;
   /** Server of the SDK object's game-info (review state) request; the request is not sent without one. */
   gameInfoServer: string;
+  /** WeChat ad unit of the game-icon ad. */
+  wxGameIconAdUnitId: string;
+  /** WeChat subscribe-message template. */
+  wxSubscribeTemplateId: string;
+  /** QQ ad units of the app box and the block ad. */
+  qqAppBoxAdUnitId: string;
+  qqBlockAdUnitId: string;
 }
 
 /**
@@ -13,4 +20,8 @@ export interface QKSettingsRecord {
 export const QKSettings: QKSettingsRecord = {
   shareImgUrl: '',
   gameInfoServer: '',
+  wxGameIconAdUnitId: '',
+  wxSubscribeTemplateId: '',
+  qqAppBoxAdUnitId: '',
+  qqBlockAdUnitId: '',
 };

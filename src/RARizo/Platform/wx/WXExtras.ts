@@ -6,7 +6,7 @@ import {
   type MiniGameRecorderShareButton,
   type WeChatHost,
 } from '@hosts';
-import { StartSettings } from '../../../script/common/StartSettings';
+import { QKSettings } from '../../Start/QKSettings';
 
 /** The host's game-icon ad, which the typings do not cover. */
 interface GameIconAd {
@@ -50,7 +50,7 @@ export class WXExtras {
   createGameIcon(position: { x: number; y: number }): void {
     const wx = this.wx;
     if (!this._iconAd && wx?.createGameIcon) {
-      this._iconAd = wx.createGameIcon({ adUnitId: StartSettings.wxExtras.gameIconAdUnitId, count: 9 });
+      this._iconAd = wx.createGameIcon({ adUnitId: QKSettings.wxGameIconAdUnitId, count: 9 });
     }
     const icon = this._iconAd;
     if (!icon) return;
@@ -76,7 +76,7 @@ export class WXExtras {
 
   subscribeMes(): void {
     this.wx?.requestSubscribeMessage?.({
-      tmplIds: [StartSettings.wxExtras.subscribeTemplateId],
+      tmplIds: [QKSettings.wxSubscribeTemplateId],
       success: (res: unknown) => console.log(res),
     } as Parameters<WeChatHost['requestSubscribeMessage']>[0]);
   }

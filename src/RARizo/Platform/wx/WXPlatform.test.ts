@@ -9,6 +9,7 @@ import { CommonSaveData } from '../../Commom/CommonSaveData';
 import { MesManager } from '../../Manager/MesManager';
 import { EPackType } from '../../Res/EPackType';
 import { QKRespackManager } from '../../Res/QKRespackManager';
+import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatformData } from '../QKPlatformData';
 import { ShareInfo } from '../ShareInfo';
@@ -301,6 +302,7 @@ describe('WXPlatform navigation and share options', () => {
 
   it('the shipped share row gives a title, a picture and an empty picture id', async () => {
     await start();
+    QKSettings.shareImgUrl = 'https://res.example.com/share.png';
     const options = WXPlatform._WrapShareInfo(ShareManager.instance.getShareInfoById(1));
     expect(options).toMatchObject({ title: '简单有趣的音乐游戏', imageUrlId: '' });
     expect(options.imageUrl).toMatch(/^https:/);
