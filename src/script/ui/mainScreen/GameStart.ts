@@ -30,6 +30,7 @@ export async function initView(m: UI_MainMediator, mode: EPattern): Promise<void
   stopUpdate(m);
   m.updateState(Status.Playing);
   clearNecks(m);
+  forgetChart(m);
   m._gamefail = false;
   m._gaming = true;
   view.m_life.text = `x${Const.maxLife}`;
@@ -106,6 +107,16 @@ export function setSpeed(m: UI_MainMediator, v: number): void {
   m._speed = toSpeed(v);
   const view = m._view;
   if (view) view.m_speedTxt.text = `x${m._speed}`;
+}
+
+/** A new game starts from no chart, as the first game of a run does, until its song is loaded. */
+function forgetChart(m: UI_MainMediator): void {
+  m.nowMusicVo = null;
+  m._yHeight = 0;
+  m._nowPro = 0;
+  m._lastCreatPro = 0;
+  m._createdTo = -1;
+  m._chartStarted = false;
 }
 
 /** A paused or frozen game goes on from where it stopped; a frozen one with an empty board. */

@@ -123,6 +123,8 @@ export function updateState(m: UI_MainMediator, status: number): void {
   const view = m._view;
   if (!view) return;
   view.m_status.selectedIndex = status;
+  // The finger pulse belongs to the wait for a touch: it ends with the wait, however the wait ends.
+  if (status !== Status.Waiting) view.m_shake.stop();
   if (status === Status.Home) {
     view.m_fingerAni.play(null, -1);
     const record = GameData.instance;
