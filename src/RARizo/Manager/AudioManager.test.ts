@@ -153,6 +153,21 @@ describe('a playing song', () => {
     expect(live(FASTER)?.position).toBeCloseTo(at + 1, 1);
   });
 
+  it('tells its position only while it sounds', () => {
+    const audio = AudioManager.instance;
+    void audio.PlayBgm(SONG, null, 1, 500);
+    headless.advance(300);
+    expect(audio.bgmPositionMs()).toBeNull();
+    headless.advance(1200);
+    expect(audio.bgmPositionMs()).toBeCloseTo(1000, 6);
+    audio.pauseBgm();
+    expect(audio.bgmPositionMs()).toBeNull();
+    audio.restartBgm();
+    expect(audio.bgmPositionMs()).toBeCloseTo(1000, 6);
+    audio.stopBgm();
+    expect(audio.bgmPositionMs()).toBeNull();
+  });
+
   it('does nothing on pause, resume and stop before any song', () => {
     const audio = AudioManager.instance;
     audio.pauseBgm();

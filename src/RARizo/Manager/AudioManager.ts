@@ -173,6 +173,12 @@ export class AudioManager {
     this._musicPaused = false;
   }
 
+  /** Ms into the current song while it sounds; null during its lead-in, while paused, or with none. */
+  bgmPositionMs(): number | null {
+    const channel = this._channel;
+    return channel?.isPlaying ? channel.position * 1000 : null;
+  }
+
   /** Stops the song without reporting its end, and cancels a start still waiting out its lead-in. */
   stopBgm(): void {
     const pending = this._pending;

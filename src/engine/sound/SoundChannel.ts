@@ -123,6 +123,11 @@ export class SoundChannel {
     return this.paused;
   }
 
+  /** The file is sounding now: started, and neither paused, held for the page, nor stopped. */
+  get isPlaying(): boolean {
+    return this.playback !== null && !this.paused && !this.heldForPage && !this.isStopped;
+  }
+
   /** Stops for good; the completion does not run. */
   stop(): void {
     if (this.isStopped) return;

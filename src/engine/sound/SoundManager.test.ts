@@ -34,6 +34,30 @@ describe('SoundManager', () => {
     expect(headless.sound.endChannel('song.ogg')).toBe(false);
   });
 
+  it('says whether the music sounds, and plays on through time that passes between frames', () => {
+    const ch = Engine.sound.playMusic('song.ogg', 1, null, 0, 100);
+    expect(ch.isPlaying).toBe(false);
+    headless.advance(100);
+    expect(ch.isPlaying).toBe(true);
+    const start = Engine.timer.currTimer;
+    // Input handled 5 ms into a frame pauses the song there; the engine clock still reads the frame.
+    headless.passTime(5);
+    ch.pause();
+    expect(ch.isPlaying).toBe(false);
+    expect(ch.position).toBeCloseTo(0.005, 6);
+    expect(Engine.timer.currTimer).toBe(start);
+    headless.step(1);
+    expect(Engine.timer.currTimer - start).toBeCloseTo(1000 / 60, 6);
+    ch.resume();
+    // A stalled frame brings the whole stall at once.
+    headless.passTime(200);
+    headless.step(1);
+    expect(Engine.timer.currTimer - start).toBeCloseTo(1000 / 60 + 200, 6);
+    expect(ch.position).toBeCloseTo(0.205, 6);
+    Engine.sound.pageActive(false);
+    expect(ch.isPlaying).toBe(false);
+  });
+
   it('drops the completion on stop, also of music that has not started yet', () => {
     const done = vi.fn();
     Engine.sound.playMusic('song.ogg', 1, Handler.create(null, done), 0, 300);

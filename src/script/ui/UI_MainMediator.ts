@@ -9,7 +9,7 @@ import { newYoumenType } from '../enum/EMaiType';
 import { EPattern } from '../enum/EPattern';
 import { Giraffe1 } from './com/Giraffe1';
 import type { Neck } from './com/Neck';
-import { nextSpeed } from './game';
+import { nextSpeed, SongClock } from './game';
 import * as judge from './mainScreen/GameJudge';
 import * as start from './mainScreen/GameStart';
 import * as step from './mainScreen/GameStep';
@@ -68,6 +68,8 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   _chartStarted = false;
   /** Changes with every new game, chart start and end of play, so late loads know they are stale. */
   _startId = 0;
+  /** Where the chart stands in its song; the pieces are placed from it each frame. */
+  readonly _songClock = new SongClock();
 
   private constructor() {
     super();
@@ -216,7 +218,7 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
 
   // ---- The frame step (mainScreen/GameStep) ----
 
-  /** The per-frame step: moves and judges every piece, then creates the next window. */
+  /** The per-frame step: moves the chart to the song's time, judges every piece, then creates the next window. */
   _update(): void {
     step.update(this);
   }

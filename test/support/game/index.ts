@@ -1,2 +1,3 @@
 export { Autoplayer } from './Autoplayer';
 export { type BootOptions, GameHarness, type GameModules, type TapTarget } from './GameHarness';
+export { chartSongMs, musicMs, pauseCycles, songOffsetMs, stallOnSongStart } from './SongSync';

@@ -40,6 +40,8 @@ export class HeadlessBackend implements Backend {
   private bridge: NativeHost | null = null;
   private clockMs = 0;
   private carryMs = 0;
+  /** Clock time of the last frame. */
+  private lastFrameMs = 0;
   private readonly info: BrowserInfo;
 
   constructor(private readonly options: HeadlessOptions = {}) {
@@ -82,6 +84,7 @@ export class HeadlessBackend implements Backend {
     this.sound.clear();
     this.clockMs = 0;
     this.carryMs = 0;
+    this.lastFrameMs = 0;
   }
 
   nativeHost(): NativeHost | null {
@@ -111,15 +114,31 @@ export class HeadlessBackend implements Backend {
     this.step(frames);
   }
 
-  /** Runs `frames` frames of 1000/60 ms each. */
-  step(frames = 1): void {
+  /**
+   * Runs `frames` frames, each `frameMs` after the one before (1000/60 ms; longer for a stalled frame).
+   * Time passed since the last frame with `passTime` counts towards the next one.
+   */
+  step(frames = 1, frameMs = FRAME_MS): void {
     for (let i = 0; i < frames; i++) {
       const driver = this.requireDriver();
       this.http.deliver();
-      this.clockMs += FRAME_MS;
+      const waited = this.clockMs - this.lastFrameMs;
+      const elapsed = Math.max(waited, frameMs);
+      if (waited <= frameMs) this.clockMs = this.lastFrameMs + frameMs;
+      this.lastFrameMs = this.clockMs;
       this.sound.tick();
-      driver.frame(FRAME_MS);
+      driver.frame(elapsed);
     }
+  }
+
+  /**
+   * Real time passes between two frames, as when input arrives mid-frame or a long task blocks the
+   * page: sounds play on, and the next frame comes a frame after the last one, or at once when that
+   * moment has passed, with all of the time since the last frame.
+   */
+  passTime(ms: number): void {
+    this.clockMs += ms;
+    this.sound.tick();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameStep, leadInMs, SLOT_PX, slotsPerSecond } from './ChartMath';
+import { leadInMs, SLOT_PX, slotsPerSecond, songMsAt, travelAt } from './ChartMath';
 import { nextSpeed, toSpeed } from './GameSpeed';
 
 describe('chart timing', () => {
@@ -8,10 +8,20 @@ describe('chart timing', () => {
     expect(bgm).toBe(16);
     expect(leadInMs(8, bgm)).toBe(500);
     expect(leadInMs(8, bgm) / 2).toBe(250);
-    expect(frameStep(bgm, 1000, 1)).toBe(928);
-    expect(frameStep(bgm, 1000, 2)).toBe(1856);
+    expect(travelAt(1000, bgm, 1, 0)).toBe(928);
+    expect(travelAt(1000, bgm, 2, 0)).toBe(1856);
     // Slot 9 reaches the collision line 9 slots of travel after the song starts.
-    expect(((9 * SLOT_PX) / frameStep(bgm, 1, 1)).toFixed(1)).toBe('562.5');
+    expect(((9 * SLOT_PX) / travelAt(1, bgm, 1, 0)).toFixed(1)).toBe('562.5');
+  });
+
+  it('places the chart from the song time: the lead-in before it, slot 0 at the offset', () => {
+    const bgm = slotsPerSecond(120);
+    // At the start of a pass the travel stands the lead-in and the offset before the line.
+    expect(travelAt(-leadInMs(8, bgm) / 2, bgm, 2, 3)).toBeCloseTo(-SLOT_PX * 11, 9);
+    expect(travelAt(0, bgm, 1, 3)).toBe(-SLOT_PX * 3);
+    // A second of the speed-2 recording carries 32 slots.
+    expect(travelAt(1000, bgm, 2, 0)).toBe(SLOT_PX * 32);
+    expect(songMsAt(travelAt(1234.5, bgm, 1.4, 2), bgm, 1.4, 2)).toBeCloseTo(1234.5, 9);
   });
 
   it('steps the speed in clean tenths up to 2 and stays there', () => {

@@ -19,12 +19,20 @@ export function leadInMs(readyCount: number, slotsPerSec: number): number {
   return (readyCount / slotsPerSec) * 1000;
 }
 
-/** Px of chart travel in a frame of frameMs at the given speed. */
-export function frameStep(slotsPerSec: number, frameMs: number, speed: number): number {
-  return ((slotsPerSec * frameMs * speed) / 1000) * SLOT_PX;
-}
-
 /** The slot whose top edge is at the collision line after the given travel. */
 export function slotAt(travel: number): number {
   return Math.floor(travel / SLOT_PX);
+}
+
+/**
+ * The chart's travel when `songMs` of the song's recording at `speed` have played (negative during the
+ * lead-in): slot 0 meets the collision line `offsetSlots` slots into the song.
+ */
+export function travelAt(songMs: number, slotsPerSec: number, speed: number, offsetSlots: number): number {
+  return SLOT_PX * ((slotsPerSec * speed * songMs) / 1000 - offsetSlots);
+}
+
+/** The ms of the song a travel of the chart stands for: the inverse of `travelAt`. */
+export function songMsAt(travel: number, slotsPerSec: number, speed: number, offsetSlots: number): number {
+  return ((travel / SLOT_PX + offsetSlots) * 1000) / (slotsPerSec * speed);
 }

@@ -81,6 +81,7 @@ export async function oneGameStart(m: UI_MainMediator): Promise<void> {
   await audio.loadBgm(path);
   if (startId !== m._startId || !m._gaming) return;
   void audio.PlayBgm(path, Handler.create(m, m._restartGame), m._speed, delay);
+  m._songClock.start(Engine.timer.currTimer, delay / m._speed);
   QKUI.HideLoading();
   m._startTime = Engine.timer.currTimer;
   m._chartStarted = true;
@@ -128,6 +129,8 @@ function resume(m: UI_MainMediator): void {
   m._pause = false;
   // Before the chart has started, the pending start registers the frame update itself.
   if (!m._chartStarted) return;
-  AudioManager.instance.restartBgm();
+  const audio = AudioManager.instance;
+  audio.restartBgm();
+  m._songClock.resume(Engine.timer.currTimer, audio.bgmPositionMs());
   startUpdate(m);
 }

@@ -1,16 +1,17 @@
 import { Engine } from '@engine';
+import { AudioManager } from '../../../RARizo/Manager/AudioManager';
 import { MathEx } from '../../../RARizo/QKUtils/MathEx';
 import { Const } from '../../common/Const';
 import type { Neck } from '../com/Neck';
 import {
   creationRange,
   drawMask,
-  frameStep,
   JudgeZone,
   judgeZone,
   LATE_HIT_WORD,
   SLOT_PX,
   slotAt,
+  travelAt,
 } from '../game';
 import type { UI_MainMediator } from '../UI_MainMediator';
 import { hit, miss } from './GameJudge';
@@ -42,10 +43,12 @@ export function stopUpdate(m: UI_MainMediator): void {
 }
 
 export function update(m: UI_MainMediator): void {
-  if (!running(m)) return;
-  const frameMs = Engine.timer.delta;
-  if (frameMs * m._speed === 0) return;
-  const step = frameStep(m._bgm, frameMs, m._speed);
+  const vo = m.nowMusicVo;
+  if (!running(m) || !vo) return;
+  const songMs = m._songClock.at(Engine.timer.currTimer, AudioManager.instance.bgmPositionMs());
+  // The pieces move on to where the song is; a chart ahead of a late song waits for it.
+  const step = Math.max(0, travelAt(songMs, m._bgm, m._speed, vo.offset) - m._yHeight);
+  if (step === 0) return;
   let stopped = false;
   m._necks.forEach((piece, slot) => {
     if (stopped) return;
