@@ -94,6 +94,8 @@ function pair(v: unknown, path: string): Pair {
   return a as Pair;
 }
 
+const LAST_TYPE = Math.max(...Object.values(ObjectType));
+
 const COLOR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 function color(v: unknown, path: string): string {
   const s = str(v, path);
@@ -140,9 +142,9 @@ function checkItem(v: unknown, path: string, atlases: number): ItemDoc {
 }
 
 function checkComponent(o: Obj, path: string): void {
-  const kind = int(o.kind, `${path}.kind`, 0, 16);
+  const kind = int(o.kind, `${path}.kind`, 0, LAST_TYPE);
   if (!COMPONENT_KINDS.includes(kind as ObjectType))
-    fail(`${path}.kind`, 'expected a component kind (9, 11–16)');
+    fail(`${path}.kind`, `expected a component kind (${COMPONENT_KINDS.join(', ')})`);
   oneOf(o.overflow, `${path}.overflow`, OVERFLOWS);
   opt(o, 'scroll', path, checkScroll);
   const controllers = arr(o.controllers, `${path}.controllers`).map((c, i) => {
@@ -271,7 +273,7 @@ function checkRelations(v: unknown, path: string): void {
 
 function checkChild(v: unknown, path: string, controllers: number[], siblings: number): void {
   const o = obj(v, path);
-  const type = int(o.type, `${path}.type`, 0, 16);
+  const type = int(o.type, `${path}.type`, 0, LAST_TYPE);
   str(o.name, `${path}.name`);
   opt(o, 'src', path, str);
   opt(o, 'pkg', path, str);
