@@ -19,7 +19,7 @@ function boot(): Promise<GameHarness> {
   return GameHarness.boot({ random: () => 0.99 });
 }
 
-/** How every child of the home screen stands: place, scale, alpha and visibility. */
+/** How every child of the home screen stands (place, scale, alpha, visibility), and the animal. */
 function screenLook(h: GameHarness): string[] {
   const view = h.view;
   const look: string[] = [];
@@ -30,6 +30,11 @@ function screenLook(h: GameHarness): string[] {
       `${c.name}${place} scale ${c.scaleX.toFixed(3)},${c.scaleY.toFixed(3)} a${c.alpha} ${c.visible}`,
     );
   }
+  const animal = h.giraffe;
+  look.push(
+    `animal neck ${animal._neckLength} body ${animal.m_body.x},${animal.m_body.y} ` +
+      `facing ${animal.m_type.selectedIndex} mask ${animal.m_head.m_mianju.selectedIndex}`,
+  );
   return look;
 }
 

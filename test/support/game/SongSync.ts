@@ -1,7 +1,7 @@
 // How far the pieces stand from the music, and the two things that used to move them off it: a
 // stalled frame on the song's start, and pause cycles whose pause and resume fall mid-frame.
 import { FRAME_MS } from '@engine';
-import { songMsAt } from '../../../src/script/ui/game/ChartMath';
+import { leadInMs, songMsAt } from '../../../src/script/ui/game/ChartMath';
 import type { Autoplayer } from './Autoplayer';
 import type { GameHarness } from './GameHarness';
 
@@ -38,9 +38,13 @@ export async function stallOnSongStart(
   afterMs: number,
   steer?: () => void,
 ): Promise<void> {
+  // The song is due its lead-in (shortened by the speed) after the chart's start.
   const due = () => {
-    const chart = chartSongMs(h);
-    return h.main._chartStarted && chart !== null && chart > -FRAME_MS;
+    const main = h.main;
+    const vo = main.nowMusicVo;
+    if (!main._chartStarted || !vo) return false;
+    const dueAt = main._startTime + leadInMs(vo.ready_count, main._bgm) / main._speed;
+    return h.m.engine.Engine.timer.currTimer + FRAME_MS >= dueAt;
   };
   if (!(await h.until(due, 10_000, steer))) throw new Error('the song never came due');
   if (musicMs(h) !== null) throw new Error('the song started before its stall');
