@@ -1,4 +1,6 @@
 import type { QQHost } from './QQTypes';
+import type { ByteDanceHost } from './ByteDanceTypes';
+import type { OppoHost, OppoSdkGlobal } from './OppoTypes';
 import type { WeChatHost } from './WeChatTypes';
 
 /** Answer of the page bridge to a rewarded video or a share. */
@@ -37,11 +39,13 @@ export interface HostGlobals extends PageBridge {
   /** QQ. */
   qq?: QQHost;
   /** ByteDance. */
-  tt?: MiniGameHost;
+  tt?: ByteDanceHost;
   /** Baidu. */
   swan?: MiniGameHost;
   /** OPPO quick games. */
-  qg?: MiniGameHost;
+  qg?: OppoHost;
+  /** The OPPO build's partner ad and login SDK. */
+  oppoSdk?: OppoSdkGlobal;
   /** QTT. */
   qttGame?: MiniGameHost;
   loadingView?: NativeLoadingView;

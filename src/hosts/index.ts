@@ -24,3 +24,24 @@ export type {
   MiniGameVideoCloseResult,
   WeChatHost,
 } from './WeChatTypes';
+export type {
+  ByteDanceBanner,
+  ByteDanceCallbacks,
+  ByteDanceHost,
+  ByteDanceLaunchEntry,
+  ByteDanceRecorder,
+  ByteDanceShareOptions,
+  ByteDanceSystemInfo,
+} from './ByteDanceTypes';
+export { oppoPartnerCall } from './OppoPartner';
+export type {
+  OppoBannerAd,
+  OppoHost,
+  OppoNativeAd,
+  OppoNativeAdEntry,
+  OppoPartnerInitData,
+  OppoPartnerSdk,
+  OppoRewardedVideoAd,
+  OppoSdkGlobal,
+  OppoSystemInfo,
+} from './OppoTypes';

@@ -1,0 +1,20 @@
+/** Placement codes of the OPPO partner SDK; the second and third digits give the ad kind. */
+export enum e_ad_id {
+  interstitial_hall = '10100001',
+  video_add_gold = '10200001',
+  video_add_diamond = '10200002',
+  video_add_bomb = '10200003',
+  video_forging = '10200004',
+  video_luck_draw = '10200005',
+  native_interstitial_hall = '10301001',
+  native_inner_interstitial_success = '10302001',
+  native_banner = '10304001',
+  native_icon = '10304002',
+  banner_hall = '10400001',
+  appbox_hall = '10600001',
+  game_banner_box = '10600002',
+  game_portal_box = '10600003',
+  bottom_block = '10900001',
+  left_block = '10900002',
+  right_block = '10900003',
+}
