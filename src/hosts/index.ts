@@ -1,3 +1,12 @@
+export type {
+  ByteDanceBanner,
+  ByteDanceCallbacks,
+  ByteDanceHost,
+  ByteDanceLaunchEntry,
+  ByteDanceRecorder,
+  ByteDanceShareOptions,
+  ByteDanceSystemInfo,
+} from './ByteDanceTypes';
 export { type FileLayerKind, type HostFileLayer, miniGameFileLayers } from './FileLayers';
 export { type HostFlags, readHostFlags } from './HostFlags';
 export type {

@@ -1,6 +1,7 @@
 import { DefaultPlatform } from './DefaultPlatform';
 import { EPlatformType } from './EPlatformType';
 import type { IPlatform } from './IPlatform';
+import { ZobaPlatform } from './ZobaPlatform';
 
 /** Builds the adapter of one host. */
 export type PlatformMaker = () => IPlatform;
@@ -13,4 +14,5 @@ export type PlatformMaker = () => IPlatform;
  */
 export const PlatformAdapters: Partial<Record<EPlatformType, PlatformMaker>> = {
   [EPlatformType.Web]: () => new DefaultPlatform(),
+  [EPlatformType.ZOBA]: () => new ZobaPlatform(),
 };

@@ -28,7 +28,8 @@ export class TTRecordManager extends DefaultRecordManager {
 
   constructor(private readonly _base: ByteDanceHost) {
     super();
-    const recorder = typeof _base.getGameRecorderManager === 'function' ? _base.getGameRecorderManager() : null;
+    const recorder =
+      typeof _base.getGameRecorderManager === 'function' ? _base.getGameRecorderManager() : null;
     this._nativeManager = recorder ?? null;
     if (!recorder) {
       console.error('无录屏管理器,录屏不可用');
@@ -146,7 +147,11 @@ export class TTRecordManager extends DefaultRecordManager {
       imageUrl: '',
       query: '',
       templateId: PackConst.data?.share_id ?? '',
-      extra: { videoPath: this.videoSavePath, hashtag_list: [...VIDEO_TOPICS], videoTopics: [...VIDEO_TOPICS] },
+      extra: {
+        videoPath: this.videoSavePath,
+        hashtag_list: [...VIDEO_TOPICS],
+        videoTopics: [...VIDEO_TOPICS],
+      },
       success: () => success?.run(),
       fail: () => fail?.run(),
     });

@@ -114,9 +114,18 @@ export class ZobaPlatform implements IPlatform {
 
   ShareAppMessage(_info: ShareInfo | null, _success?: Handler | null, _fail?: Handler | null): void {}
 
-  ShareAppMessageById(_id: number | null | undefined, _success?: Handler | null, _fail?: Handler | null): void {}
+  ShareAppMessageById(
+    _id: number | null | undefined,
+    _success?: Handler | null,
+    _fail?: Handler | null,
+  ): void {}
 
-  LoadSubpackage(_name: string, _success?: Handler | null, _fail?: Handler | null, _progress?: Handler | null): void {}
+  LoadSubpackage(
+    _name: string,
+    _success?: Handler | null,
+    _fail?: Handler | null,
+    _progress?: Handler | null,
+  ): void {}
 
   LoadSubpackageAsync(_name: string): undefined {
     return undefined;

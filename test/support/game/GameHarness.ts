@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { HeadlessBackend } from '@engine';
+import type { HeadlessBackend, NativeHost } from '@engine';
+import type { HostGlobals } from '@hosts';
 import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
 import { createRandom } from '../../../tools/random';
 import { FakePageBridge } from '../../fakes/FakePageBridge';
@@ -60,6 +61,15 @@ export interface BootOptions {
    * host's type, so the game's host-dependent looks and rules can be checked without the host.
    */
   host?: 'tt' | 'qg';
+  /**
+   * Host objects to put on the page beside the bridge (a fake ByteDance or OPPO host, the partner SDK);
+   * the game detects them and runs on their real adapters.
+   */
+  globals?: HostGlobals;
+  /** The shell's native class bridge, for a run inside an Android shell. */
+  nativeBridge?: NativeHost;
+  /** Switches the game to the Zoba shell build. */
+  zoba?: boolean;
   /** Longest boot, in ms of game time. */
   bootMs?: number;
   /**
@@ -128,7 +138,10 @@ export class GameHarness {
     m.engine.Engine.useBackend(engine);
     for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
     const bridge = new FakePageBridge();
-    m.hosts.useHostGlobals(options.host ? { ...bridge.globals, [options.host]: {} } : bridge.globals);
+    const hostObject = options.host ? { [options.host]: {} } : {};
+    m.hosts.useHostGlobals({ ...bridge.globals, ...hostObject, ...options.globals });
+    if (options.nativeBridge) engine.installNativeBridge(options.nativeBridge);
+    if (options.zoba) m.constants.Const.zoba = true;
     if (options.host) fakeHostAdapter(m.platform, HOST_TYPES[options.host]);
     m.mathEx.MathEx.randomSource = options.random ?? createRandom(1);
     const harness = new GameHarness(m, engine, bridge);

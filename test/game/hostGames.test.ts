@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeZobaShell } from '../fakes/FakeZobaShell';
+import { Autoplayer, type BootOptions, GameHarness } from '../support/game';
+
+const SONG_SECONDS = 24;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Boots on a host and starts a normal game with the finger kept down; no skin-trial offer is drawn. */
+async function startGame(options: BootOptions): Promise<{ h: GameHarness; player: Autoplayer }> {
+  const h = await GameHarness.boot({ random: () => 0.99, songSeconds: SONG_SECONDS, ...options });
+  const player = new Autoplayer(h);
+  player.grab();
+  if (!(await h.until(() => h.main._gaming && h.songsPlayed().length > 0, 3000))) {
+    throw new Error('the game did not start');
+  }
+  return { h, player };
+}
+
+/** Plays until the animal lets a piece through, after a few catches. */
+async function playUntilMiss(h: GameHarness, player: Autoplayer, catches = 0): Promise<void> {
+  const missed = await h.until(
+    () => h.main._cantTouch === false,
+    60_000,
+    () => {
+      player.miss = h.main._score >= catches;
+      player.steer();
+    },
+  );
+  if (!missed) throw new Error('no piece was missed');
+}
+
+/**
+ * One game on a host: a miss opens the revive offer, whose video `watch` answers the host's way; a
+ * watched video gives a life back, and the next miss opens the result screen.
+ */
+async function playOneGame(h: GameHarness, player: Autoplayer, watch: () => Promise<void>): Promise<void> {
+  await playUntilMiss(h, player, 3);
+  const revive = h.m.revive.UI_ReviveMediator.instance;
+  expect(await h.until(() => revive.ui !== null, 3000)).toBe(true);
+  if (revive.ui) h.tap(revive.ui.m_revive);
+  await watch();
+  expect(await h.until(() => h.view.m_status.selectedIndex === 3, 2000)).toBe(true);
+  expect(h.main.leftLife).toBe(1);
+  player.release();
+  player.grab();
+  await playUntilMiss(h, player);
+  const gameover = h.m.gameover.UI_GameoverMediator.instance;
+  expect(await h.until(() => gameover.ui !== null, 3000)).toBe(true);
+  expect(h.view.m_mainScore.text).toBe(String(h.main._score));
+}
+
+describe('a game on the Zoba shell', () => {
+  it('boots, revives through the shell ad class "demo.Ad" and ends on the result screen', async () => {
+    const shell = new FakeZobaShell();
+    const { h, player } = await startGame({ zoba: true, nativeBridge: shell });
+    expect(h.m.platform.QKPlatform.instance?.platform).toBe(h.m.platform.EPlatformType.ZOBA);
+    await playOneGame(h, player, async () => {
+      expect(await h.until(() => shell.calls.length === 1, 1000)).toBe(true);
+      expect(h.bridge.calls).not.toContain('sdkMngr_showAd');
+      shell.answer(1);
+    });
+  });
+});
