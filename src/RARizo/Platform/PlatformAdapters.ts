@@ -1,7 +1,7 @@
 import { DefaultPlatform } from './DefaultPlatform';
 import { EPlatformType } from './EPlatformType';
 import type { IPlatform } from './IPlatform';
-import { ZobaPlatform } from './ZobaPlatform';
+import { ZobaPlatform } from './zoba/ZobaPlatform';
 
 /** Builds the adapter of one host. */
 export type PlatformMaker = () => IPlatform;

@@ -1,7 +1,7 @@
 import type { Handler } from '@engine';
 import type { ByteDanceHost, ByteDanceRecorder } from '@hosts';
-import { PackConst } from '../../script/config/PackConst';
-import { DefaultRecordManager } from './DefaultRecordManager';
+import { PackConst } from '../../../script/config/PackConst';
+import { DefaultRecordManager } from '../DefaultRecordManager';
 
 /** Longest recording the host is asked for, in seconds. */
 const MAX_SECONDS = 300;

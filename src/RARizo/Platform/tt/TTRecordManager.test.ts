@@ -1,7 +1,7 @@
 import { Handler } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeByteDanceHost } from '../../../test/fakes/FakeByteDanceHost';
-import { PackConst } from '../../script/config/PackConst';
+import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
+import { PackConst } from '../../../script/config/PackConst';
 import { TTRecordManager } from './TTRecordManager';
 
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

@@ -1,11 +1,11 @@
 import { Engine, Handler } from '@engine';
 import { publishGlobal } from '@hosts';
-import { EPlatformType } from './EPlatformType';
-import type { IDevice, IPlatform, IRecordManager, LaunchOption, LoginState, SafeArea } from './IPlatform';
-import { QKPlatform } from './QKPlatform';
-import type { QKPlatformData } from './QKPlatformData';
-import type { ShareInfo } from './ShareInfo';
-import { WebRecordManager } from './WebRecordManager';
+import { EPlatformType } from '../EPlatformType';
+import type { IDevice, IPlatform, IRecordManager, LaunchOption, LoginState, SafeArea } from '../IPlatform';
+import { QKPlatform } from '../QKPlatform';
+import type { QKPlatformData } from '../QKPlatformData';
+import type { ShareInfo } from '../ShareInfo';
+import { WebRecordManager } from '../WebRecordManager';
 
 /** The Zoba shell's ad class and its rewarded-video method. */
 const AD_CLASS = 'demo.Ad';

@@ -1,11 +1,11 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeZobaShell } from '../../../test/fakes/FakeZobaShell';
-import { startHeadless } from '../../../test/support/engineWorld';
-import { Const } from '../../script/common/Const';
-import { EPlatformType } from './EPlatformType';
-import { QKPlatform } from './QKPlatform';
+import { FakeZobaShell } from '../../../../test/fakes/FakeZobaShell';
+import { startHeadless } from '../../../../test/support/engineWorld';
+import { Const } from '../../../script/common/Const';
+import { EPlatformType } from '../EPlatformType';
+import { QKPlatform } from '../QKPlatform';
 import { ZobaPlatform } from './ZobaPlatform';
 
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,5 @@
 import type { ByteDanceHost } from '@hosts';
-import type { IDevice } from './IPlatform';
+import type { IDevice } from '../IPlatform';
 
 /** Vibration on the ByteDance host: its long or short vibration, where the host offers it. */
 export class TTDevice implements IDevice {
