@@ -28,7 +28,7 @@ export const StartSettings = {
   /** Server of the SDK object's game-info (review state) request. */
   gameInfoServer: 'https://gameinfo.example.com:8087',
   tt: {
-    appId: 'tt0a1b2c3d4e5f6g7h8',
+    appId: 'tt0a1b2c3d4e5f6g7h8i',
     bannerId: 'tt0a1b2c3d4e5f6g7h',
     rewardVideoId: 'tt1a1b2c3d4e5f6g7h',
     interstitialId: 'tt2a1b2c3d4e5f6g7h',

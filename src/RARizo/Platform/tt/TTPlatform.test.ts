@@ -1,0 +1,320 @@
+import { Engine, Handler, type HeadlessBackend } from '@engine';
+import { hostGlobals, type WeChatHost } from '@hosts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideoAd } from '../../../../test/fakes/FakeAdObjects';
+import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { StartSettings } from '../../../script/common/StartSettings';
+import { CommonEventId } from '../../Commom/CommonEventId';
+import { MesManager } from '../../Manager/MesManager';
+import { EPackType } from '../../Res/EPackType';
+import { QKRespackManager } from '../../Res/QKRespackManager';
+import { EPlatformType } from '../EPlatformType';
+import { QKPlatform } from '../QKPlatform';
+import { compareVersions } from './compareVersions';
+import { TTDevice } from './TTDevice';
+import { TTPlatform } from './TTPlatform';
+import { TTRecordManager } from './TTRecordManager';
+
+const ids = {
+  appId: StartSettings.tt.appId,
+  bannerId: StartSettings.tt.bannerId,
+  rewardVideoId: StartSettings.tt.rewardVideoId,
+  interstitialId: StartSettings.tt.interstitialId,
+};
+
+let tt: FakeByteDanceHost;
+let platform: TTPlatform;
+let engine: HeadlessBackend;
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+/** The UI and stage events the adapter raises, in order. */
+function eventCounter(): string[] {
+  const seen: string[] = [];
+  for (const name of ['GameResume', 'GamePasue']) MesManager.instance.onUI(name, null, () => seen.push(name));
+  for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
+    Engine.stage.on(name, null, () => seen.push(name));
+  return seen;
+}
+
+function outcome() {
+  const ran: string[] = [];
+  return {
+    ran,
+    success: Handler.create(null, () => ran.push('success')),
+    fail: Handler.create(null, () => ran.push('fail')),
+  };
+}
+
+async function start(host = new FakeByteDanceHost(), data: Partial<typeof ids> = ids): Promise<void> {
+  tt = host;
+  ({ platform, engine } = await startAdapter<TTPlatform>({ tt: tt.host, wx: {} as WeChatHost }, data));
+}
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  stopAdapter();
+  vi.restoreAllMocks();
+});
+
+describe('ByteDance adapter start-up', () => {
+  it('is made before WeChat when the ByteDance host is on the page, and publishes itself', async () => {
+    await start();
+    expect(platform).toBeInstanceOf(TTPlatform);
+    expect(platform.platform).toBe(EPlatformType.TT);
+    expect(QKPlatform.instance).toBe(platform);
+    expect((hostGlobals() as Record<string, unknown>).iplatform).toBe(platform);
+    expect(platform.recordManager).toBeInstanceOf(TTRecordManager);
+    expect(platform.device).toBeInstanceOf(TTDevice);
+    expect(platform.safeArea).toEqual(tt.systemInfo.safeArea);
+    expect(tt.count('showShareMenu')).toBe(1);
+  });
+
+  it('without its host object logs the error and sets nothing', async () => {
+    platform = (await startAdapter<TTPlatform>({ tt: undefined, wx: {} as WeChatHost }, ids)).platform;
+    expect(platform).not.toBeInstanceOf(TTPlatform);
+    QKPlatform._Forget();
+    const bare = new TTPlatform();
+    bare.Init(Object.assign({}, ids) as never);
+    expect(error).toHaveBeenCalledWith('平台初始化错误');
+    expect(bare.platformData).toBeNull();
+    expect(bare.recordManager).not.toBeInstanceOf(TTRecordManager);
+  });
+
+  it('raises GameResume once at start-up and twice per return, GamePasue once per hide', async () => {
+    tt = new FakeByteDanceHost();
+    tt.launchOptions = { scene: 1089, query: { channel: 'douyin' }, referrerInfo: { appId: 'from-app' } };
+    platform = (await startAdapter<TTPlatform>({ tt: tt.host }, ids)).platform;
+    const seen = eventCounter();
+    tt.show({ scene: 1001, query: {} });
+    tt.hide();
+    expect(seen).toEqual(['GameResume', 'GameResume', 'GamePasue']);
+    expect(platform.lauchOption?.scene).toBe(1001);
+  });
+
+  it.each([
+    ['ios', '2.10.0', false],
+    ['android', '1.32.0', false],
+    ['android', '1.33.0', true],
+    ['android', '2.0.1', true],
+    ['android', '2.10', true],
+    ['devtools', '1.9.3', false],
+  ])('on %s with SDK %s supports jumps: %s', async (system, version, supported) => {
+    const host = new FakeByteDanceHost();
+    host.systemInfo = { ...host.systemInfo, platform: system, SDKVersion: version };
+    await start(host);
+    expect(platform.isSupportJumpOther).toBe(supported);
+  });
+
+  it('compares dotted versions part by part', () => {
+    expect(compareVersions('2.10', '1.33')).toBeGreaterThan(0);
+    expect(compareVersions('1.33.0', '1.33')).toBe(0);
+    expect(compareVersions('1.4', '1.33')).toBeLessThan(0);
+  });
+
+  it('keeps a 20-character placeholder app id', () => {
+    expect(StartSettings.tt.appId).toHaveLength(20);
+  });
+});
+
+describe('ByteDance banner', () => {
+  it('is one 280-wide banner, shown only once loaded; a request before the load is dropped', async () => {
+    const host = new FakeByteDanceHost();
+    host.autoLoadBanner = false;
+    await start(host);
+    const [banner] = tt.banners;
+    expect(tt.banners).toHaveLength(1);
+    expect(banner?.options).toMatchObject({
+      adUnitId: ids.bannerId,
+      adIntervals: 30,
+      style: { left: 0, top: 0, width: 280 },
+    });
+    platform.ShowBannerAd();
+    banner?.emit('load');
+    expect(banner?.shown).toBe(false);
+    platform.ShowBannerAd();
+    expect(banner?.shown).toBe(true);
+    platform.HideBannerAd();
+    expect(banner?.shown).toBe(false);
+  });
+
+  it('sits flush with the bottom edge, centred, as it resizes', async () => {
+    await start();
+    const banner = tt.banners[0];
+    banner?.emit('resize', { width: 300, height: 100 });
+    expect(banner?.style).toMatchObject({ top: 712, left: 37.5 });
+  });
+
+  it('is not made without an id, and a load error is only logged', async () => {
+    await start(new FakeByteDanceHost(), { ...ids, bannerId: '' });
+    expect(tt.banners).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
+    expect(() => platform.ShowBannerAd()).not.toThrow();
+  });
+});
+
+describe('ByteDance rewarded video', () => {
+  it('reports the video watched at once, without a host video or audio events, also for ad-or-share', async () => {
+    await start();
+    const seen = eventCounter();
+    expect(await platform.ShowRewardVideoAdAsync()).toBe(true);
+    expect(await platform.ShowAdOrShareAsync()).toBe(true);
+    expect(log).toHaveBeenCalledWith('播放视频');
+    expect(tt.videos).toHaveLength(0);
+    expect(tt.shares).toHaveLength(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('the per-request path pauses the sound, shows after the load, and pays two frames after a watched close', async () => {
+    await start();
+    const seen = eventCounter();
+    const o = outcome();
+    platform._DoNoCacheShowVideo(o.success, o.fail);
+    expect(seen).toEqual(['PAUSE_AUDIO']);
+    await flushPromises();
+    const video = tt.videos[0];
+    expect(video?.shows).toBe(1);
+    video?.close(true);
+    expect(seen).toEqual(['PAUSE_AUDIO', 'RESUM_AUDIO']);
+    engine.step(1);
+    await flushPromises();
+    expect(o.ran).toEqual([]);
+    engine.step(1);
+    await flushPromises();
+    expect(o.ran).toEqual(['success']);
+  });
+
+  it('the per-request path skips after a close before the end; a load error pays nothing', async () => {
+    await start();
+    const o = outcome();
+    platform._DoNoCacheShowVideo(o.success, o.fail);
+    await flushPromises();
+    tt.videos[0]?.close(false);
+    engine.step(2);
+    await flushPromises();
+    expect(o.ran).toEqual(['fail']);
+    const failing = outcome();
+    tt.createRewardedVideoAd = ((options: { adUnitId: string }) => {
+      const video = new FakeVideoAd(options);
+      video.loadFails = true;
+      return video;
+    }) as typeof tt.createRewardedVideoAd;
+    platform._DoNoCacheShowVideo(failing.success, failing.fail);
+    await flushPromises();
+    expect(failing.ran).toEqual([]);
+    expect(error).toHaveBeenCalledWith('视频广告加载失败', expect.anything(), 1);
+  });
+
+  it('the per-request path skips at once without an id or without the host call', async () => {
+    await start(new FakeByteDanceHost(), { ...ids, rewardVideoId: '' });
+    const o = outcome();
+    platform._DoNoCacheShowVideo(o.success, o.fail);
+    expect(log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
+    stopAdapter();
+    const host = new FakeByteDanceHost();
+    (host as { createRewardedVideoAd?: unknown }).createRewardedVideoAd = undefined;
+    await start(host);
+    platform._DoNoCacheShowVideo(o.success, o.fail);
+    expect(error).toHaveBeenCalledWith('无createRewardedVideoAd方法,跳过初始化');
+    expect(o.ran).toEqual(['fail']);
+  });
+});
+
+describe('ByteDance shares, analytics, game box and navigation', () => {
+  it.each([
+    ['success', ['success']],
+    ['fail', ['fail']],
+  ] as const)(
+    'a share answered with %s runs only that handle, a showModal argument or not',
+    async (answer, ran) => {
+      await start();
+      tt.shareAnswer = answer;
+      const o = outcome();
+      platform.ShareAppMessageById(null, o.success, o.fail);
+      await flushPromises();
+      expect(o.ran).toEqual(ran);
+      expect(tt.shares[0]).toMatchObject({ title: '简单有趣的音乐游戏' });
+      const again = outcome();
+      platform.ShareAppMessage(null, again.success, again.fail, false);
+      await flushPromises();
+      expect(again.ran).toEqual(ran);
+    },
+  );
+
+  it('sends analytics to the host, an empty record without data, and says so when the host lacks it', async () => {
+    await start();
+    platform.RecordEvent('level_end', { score: 3 });
+    platform.RecordEvent('start');
+    expect(tt.analytics).toEqual([
+      ['level_end', { score: 3 }],
+      ['start', {}],
+    ]);
+    (tt as { reportAnalytics?: unknown }).reportAnalytics = undefined;
+    platform.RecordEvent('lost');
+    expect(error).toHaveBeenCalledWith('reportAnalytics 方法不存在');
+  });
+
+  it('lists the game box ids in order in one more-games modal', async () => {
+    await start();
+    platform.OpenGameBox(['a', 'b', 'c']);
+    expect(tt.moreGames).toEqual([[{ appId: 'a' }, { appId: 'b' }, { appId: 'c' }]]);
+  });
+
+  it('navigates through the modal on its own app id, and rejects with false on failure or without support', async () => {
+    await start();
+    await expect(platform.NavigateToApp('other', 'path', { x: 1 })).resolves.toBe(true);
+    expect(tt.moreGames).toEqual([[{ appId: ids.appId, query: 'foo=bar&baz=qux', extraData: {} }]]);
+    tt.modalAnswer = 'fail';
+    await expect(platform.NavigateToApp('other')).rejects.toBe(false);
+    platform.isSupportJumpOther = false;
+    await expect(platform.NavigateToApp('other')).rejects.toBe(false);
+    expect(tt.moreGames).toHaveLength(2);
+  });
+});
+
+describe('ByteDance host services', () => {
+  it('reads and writes the host storage and loads subpackages with progress as a fraction', async () => {
+    await start();
+    platform.SetStorage('k', 'v');
+    expect(platform.GetStorage('k')).toBe('v');
+    tt.autoLoadSubpackages = false;
+    QKRespackManager.instance.AddPackData({ name: 'res_ani', path: 'res/ani', pathType: EPackType.SubPackNo });
+    const progress: number[] = [];
+    const o = outcome();
+    platform.LoadSubpackage('res_ani', o.success, o.fail, new Handler(null, (p: number) => progress.push(p)));
+    tt.progressSubpackage('res_ani', 50);
+    tt.answerSubpackage('res_ani', true);
+    expect(progress).toEqual([0.5]);
+    expect(o.ran).toEqual(['success']);
+    expect(await platform.LoadSubpackageAsync('res_ani')).toBe(true);
+    expect(tt.count('loadSubpackage')).toBe(1);
+  });
+
+  it('vibrates long or short and passes compass readings with direction as alpha', async () => {
+    await start();
+    platform.device?.Vibrate(true);
+    platform.device?.Vibrate(false);
+    expect(tt.vibrations).toEqual(['long', 'short']);
+    const readings: unknown[] = [];
+    platform.startDeviceMotionListening(new Handler(null, (r: unknown) => readings.push(r)));
+    for (const listener of tt.compassListeners) listener({ direction: 90 });
+    expect(readings).toEqual([{ direction: 90, alpha: 90 }]);
+    platform.offDeviceMotionListening();
+    expect(tt.count('stopCompass')).toBe(1);
+  });
+
+  it('records through the host recorder', async () => {
+    await start();
+    platform.recordManager.StartRecord();
+    await flushPromises();
+    platform.recordManager.StopRecord();
+    await flushPromises();
+    platform.recordManager.ShareVideo();
+    expect(tt.shares[0]?.channel).toBe('video');
+  });
+});
