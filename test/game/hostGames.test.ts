@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TTRecordManager } from '../../src/RARizo/Platform/tt/TTRecordManager';
+import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
 import { FakeZobaShell } from '../fakes/FakeZobaShell';
 import { Autoplayer, type BootOptions, GameHarness } from '../support/game';
 
@@ -67,6 +69,32 @@ describe('a game on the Zoba shell', () => {
       expect(await h.until(() => shell.calls.length === 1, 1000)).toBe(true);
       expect(h.bridge.calls).not.toContain('sdkMngr_showAd');
       shell.answer(1);
+    });
+  });
+});
+
+describe('a game on the ByteDance host', () => {
+  it('boots with its looks, records the game, revives at once on the video and shares the recording', async () => {
+    const tt = new FakeByteDanceHost();
+    const { h, player } = await startGame({ globals: { tt: tt.host } });
+    const platform = h.m.platform.QKPlatform.instance;
+    expect(platform?.platform).toBe(h.m.platform.EPlatformType.TT);
+    expect(h.view.m_c1.selectedIndex).toBe(1);
+    expect(tt.recorder.calls).toContain('start');
+    await playOneGame(h, player, async () => {
+      await h.frames(1);
+      expect(tt.videos).toHaveLength(0);
+    });
+    expect(tt.recorder.calls).toContain('stop');
+    const shared: string[] = [];
+    platform?.recordManager.ShareVideo(h.m.engine.Handler.create(null, () => shared.push('shared')));
+    await h.frames(1);
+    expect(shared).toEqual(['shared']);
+    const recorder = platform?.recordManager as InstanceType<typeof TTRecordManager>;
+    expect(recorder.videoSavePath).toMatch(/^ttfile:\/\/temp\/record\d\.mp4$/);
+    expect(tt.shares.at(-1)).toMatchObject({
+      channel: 'video',
+      extra: { videoPath: recorder.videoSavePath },
     });
   });
 });
