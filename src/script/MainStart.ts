@@ -5,6 +5,7 @@ import { QKRespackManager } from '../RARizo/Res/QKRespackManager';
 import { QKSDK } from '../RARizo/SDK/QKSDK';
 import { SDK_Default } from '../RARizo/SDK/SDK_Default';
 import type { QKSettingsRecord } from '../RARizo/Start/QKSettings';
+import { SDK_oppo } from '../RARizo/SDK/SDK_oppo';
 import { QKStart } from '../RARizo/Start/QKStart';
 import { Const } from './common/Const';
 import { type HostBuildIds, StartSettings } from './common/StartSettings';
@@ -62,8 +63,8 @@ export class MainStart extends QKStart {
   override _HandleSDK(): void {
     const type = QKPlatform.instance?.platform;
     console.log('mainStart', type);
-    // The OPPO build's own SDK object comes with the OPPO adapter; until then OPPO gets the default one.
-    const own = [EPlatformType.Web, EPlatformType.ZOBA, EPlatformType.TT, EPlatformType.Oppo];
+    if (type === EPlatformType.Oppo) QKSDK.CreateInstace(SDK_oppo, GAME_CODE, this._appId);
+    const own = [EPlatformType.Web, EPlatformType.ZOBA, EPlatformType.TT];
     if (type !== undefined && own.includes(type)) QKSDK.CreateInstace(SDK_Default, GAME_CODE, this._appId);
   }
 

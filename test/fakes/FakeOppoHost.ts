@@ -76,6 +76,9 @@ export class FakeOppoHost extends FakeMiniGameCore {
     safeArea: { top: 30, bottom: 780, width: 360, height: 750, left: 0, right: 360 },
   };
   loginOk = true;
+  /** Keeps the login unanswered until `answerLogin`. */
+  holdLogin = false;
+  private pendingLogin: Answer<{ token: string }> | null = null;
   token = 'oppo-login-token-1234';
   shortcutInstalled = false;
   navigateOk = true;
@@ -119,8 +122,15 @@ export class FakeOppoHost extends FakeMiniGameCore {
 
   login = (options: Answer<{ token: string }>): void => {
     this.record('login');
-    answer(options, this.loginOk, { token: this.token });
+    if (this.holdLogin) this.pendingLogin = options;
+    else answer(options, this.loginOk, { token: this.token });
   };
+
+  answerLogin(): void {
+    const options = this.pendingLogin;
+    this.pendingLogin = null;
+    if (options) answer(options, this.loginOk, { token: this.token });
+  }
 
   initAdService = (options: Answer & { appId: string; isDebug: boolean }): void => {
     this.record('initAdService');

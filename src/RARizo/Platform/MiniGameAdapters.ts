@@ -1,5 +1,6 @@
 import { EPlatformType } from './EPlatformType';
 import { PlatformAdapters } from './PlatformAdapters';
+import { OppoPlatform } from './oppo/OppoPlatform';
 import { TTPlatform } from './tt/TTPlatform';
 import { WXPlatform } from './wx/WXPlatform';
 
@@ -7,3 +8,4 @@ import { WXPlatform } from './wx/WXPlatform';
 // import the platform facade, which would otherwise import them back before they exist.
 PlatformAdapters[EPlatformType.WX] = () => new WXPlatform();
 PlatformAdapters[EPlatformType.TT] = () => new TTPlatform();
+PlatformAdapters[EPlatformType.Oppo] = () => new OppoPlatform();

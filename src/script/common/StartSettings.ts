@@ -61,4 +61,6 @@ export const StartSettings = {
     nativeinpageIds: ['100006'],
     remoteFolder: 'oppo',
   } satisfies HostBuildIds,
+  /** The OPPO host's ad service starts in debug mode, as the OPPO build has it. */
+  oppoAdServiceDebug: true,
 };

@@ -1,0 +1,239 @@
+import { Handler } from '@engine';
+import { hostGlobals, useHostGlobals } from '@hosts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
+import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { StartSettings } from '../../../script/common/StartSettings';
+import { MesManager } from '../../Manager/MesManager';
+import { QKSDK } from '../../SDK/QKSDK';
+import { SDK_oppo } from '../../SDK/SDK_oppo';
+import { EPlatformType } from '../EPlatformType';
+import { QKPlatformData } from '../QKPlatformData';
+import { OppoPlatform } from './OppoPlatform';
+
+const ids = {
+  appId: StartSettings.oppo.appId,
+  bannerId: StartSettings.oppo.bannerId,
+  rewardVideoId: StartSettings.oppo.rewardVideoId,
+  nativeBannerIds: [...StartSettings.oppo.nativeBannerIds],
+};
+
+let qg: FakeOppoHost;
+let partner: FakeOppoPartner;
+let platform: OppoPlatform;
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+
+async function start(host = new FakeOppoHost()): Promise<void> {
+  qg = host;
+  partner = new FakeOppoPartner();
+  platform = (await startAdapter<OppoPlatform>({ qg: qg.host, oppoSdk: partner.global }, ids)).platform;
+}
+
+function outcome() {
+  const ran: string[] = [];
+  return {
+    ran,
+    success: Handler.create(null, () => ran.push('success')),
+    fail: Handler.create(null, () => ran.push('fail')),
+  };
+}
+
+/** Every text logged, flattened, to check a secret never shows. */
+function logged(): string {
+  return [...log.mock.calls, ...error.mock.calls].map((call) => JSON.stringify(call)).join('\n');
+}
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  QKSDK._Forget();
+  stopAdapter();
+  vi.restoreAllMocks();
+});
+
+describe('OPPO adapter start-up', () => {
+  it('is made for the OPPO host, keeps the synchronous safe area and publishes itself', async () => {
+    await start();
+    expect(platform).toBeInstanceOf(OppoPlatform);
+    expect(platform.platform).toBe(EPlatformType.Oppo);
+    expect(platform.safeArea).toEqual(qg.systemInfo.safeArea);
+    expect((hostGlobals() as Record<string, unknown>).iplatform).toBe(platform);
+    expect(qg.count('showShareMenu')).toBe(0);
+    expect(qg.count('createBannerAd')).toBe(0);
+  });
+
+  it('without the host object logs the error with the host name and sets nothing', async () => {
+    await start();
+    useHostGlobals({});
+    const bare = new OppoPlatform();
+    bare.Init(Object.assign(new QKPlatformData(), ids));
+    expect(error).toHaveBeenCalledWith('平台初始化错误', 'Oppo');
+    expect(bare.platformData).toBeNull();
+    expect((hostGlobals() as Record<string, unknown>).iplatform).toBeUndefined();
+  });
+
+  it('raises GameResume once per return to the foreground and GamePasue once per hide', async () => {
+    await start();
+    const seen: string[] = [];
+    for (const name of ['GameResume', 'GamePasue'])
+      MesManager.instance.onUI(name, null, () => seen.push(name));
+    qg.show({ query: {} });
+    qg.hide();
+    expect(seen).toEqual(['GameResume', 'GamePasue']);
+    expect(qg.count('onShow')).toBe(1);
+  });
+
+  it.each([
+    [1050, true],
+    [undefined, true],
+    [1051, false],
+  ])('with platform version %s starts the host ad service: %s', async (version, starts) => {
+    const host = new FakeOppoHost();
+    host.systemInfo = { ...host.systemInfo, platformVersion: version };
+    await start(host);
+    expect(qg.adServiceOptions).toEqual(starts ? [{ appId: ids.appId, isDebug: true }] : []);
+  });
+
+  it('replaces the system information when the asynchronous answer comes', async () => {
+    await start();
+    await flushPromises();
+    expect(platform.systemInfo).toMatchObject({ async: true });
+  });
+
+  it.each([
+    [1059, []],
+    [1060, [['game_scene', 0]]],
+  ])('monitor report at platform version %d sends %j', async (version, sent) => {
+    const host = new FakeOppoHost();
+    host.systemInfo = { ...host.systemInfo, platformVersion: version };
+    await start(host);
+    await flushPromises();
+    platform.reportMonitor();
+    expect(qg.monitors).toEqual(sent);
+  });
+});
+
+describe('OPPO login and the SDK object', () => {
+  it('keeps the token for the SDK login and never logs it', async () => {
+    const host = new FakeOppoHost();
+    host.holdLogin = true;
+    await start(host);
+    const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
+    const login = vi.spyOn(sdk, 'Login');
+    qg.answerLogin();
+    await flushPromises();
+    expect(platform.loginState).toEqual({ isLogin: true, code: qg.token });
+    expect(login).toHaveBeenCalledWith(qg.token, null);
+    expect(logged()).not.toContain(qg.token);
+    expect(log).toHaveBeenCalledWith('Oppo', '登录成功');
+  });
+
+  it('after a failed login skips the SDK login', async () => {
+    const host = new FakeOppoHost();
+    host.loginOk = false;
+    host.holdLogin = true;
+    await start(host);
+    const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
+    const login = vi.spyOn(sdk, 'Login');
+    qg.answerLogin();
+    await flushPromises();
+    expect(platform.loginState).toEqual({ isLogin: false, code: '' });
+    expect(login).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('平台未登录,跳过登录sdk');
+  });
+
+  it('starts the partner SDK, logs in to it and switches the partner ads on with its local configuration', async () => {
+    await start();
+    QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
+    expect(partner.initPath).toBe('3rd/plmr_game_init.json');
+    partner.answerInit(true, { load_init_complete: true });
+    expect(partner.calls).toEqual(['init', 'login_channel', 'init_param:user_account:user_id']);
+    expect(platform.yuanshengSuc).toBe(false);
+    partner.answerInit('true', { load_local_complete: true });
+    partner.answerInit(1, { load_local_complete: true });
+    expect(platform.yuanshengSuc).toBe(false);
+    partner.answerInit(true, { load_local_complete: true, load_remote_complete: true });
+    expect(platform.yuanshengSuc).toBe(true);
+  });
+
+  it('without the partner SDK starts as the default SDK object and keeps the host ads', async () => {
+    qg = new FakeOppoHost();
+    platform = (await startAdapter<OppoPlatform>({ qg: qg.host }, ids)).platform;
+    const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
+    expect(sdk.flg).toBe('kmqz');
+    expect(error).toHaveBeenCalledWith('oppo合作方SDK不可用', 'init');
+    platform.HideBannerAd();
+    expect(platform.yuanshengSuc).toBe(false);
+  });
+});
+
+describe('OPPO host services', () => {
+  it('sends every subpackage request to the host, each handle once, progress as a fraction', async () => {
+    const host = new FakeOppoHost();
+    host.autoLoadSubpackages = false;
+    await start(host);
+    const o = outcome();
+    const progress: number[] = [];
+    platform.LoadSubpackage('res_x', o.success, o.fail, new Handler(null, (p: number) => progress.push(p)));
+    qg.progressSubpackage('res_x', 50);
+    const load = qg.subpackages[0];
+    load?.success?.();
+    load?.success?.();
+    expect(progress).toEqual([0.5]);
+    expect(o.ran).toEqual(['success']);
+    platform.LoadSubpackage('res_x', o.success, o.fail);
+    expect(qg.count('loadSubpackage')).toBe(2);
+    const failed = outcome();
+    platform.LoadSubpackage('res_y', failed.success, failed.fail);
+    qg.answerSubpackage('res_y', false);
+    expect(failed.ran).toEqual(['fail']);
+  });
+
+  it('navigates by package name and rejects with false when the host fails', async () => {
+    await start();
+    await expect(platform.NavigateToApp('com.example.game', '', {})).resolves.toBe(true);
+    expect(qg.navigations).toEqual(['com.example.game']);
+    qg.navigateOk = false;
+    await expect(platform.NavigateToApp('com.example.game')).rejects.toBe(false);
+  });
+
+  it('installs a shortcut only when none is installed', async () => {
+    await start();
+    qg.shortcutInstalled = true;
+    await platform.createShortcut();
+    expect(qg.count('installShortcut')).toBe(0);
+    qg.shortcutInstalled = false;
+    await platform.CreatShortcut();
+    expect(qg.count('installShortcut')).toBe(1);
+    expect(await platform.canCreateShortcut()).toBe(true);
+  });
+
+  it('settles a share by id and the ad-or-share choice: no share opens on this host', async () => {
+    await start();
+    const o = outcome();
+    platform.ShareAppMessageById(null, o.success, o.fail);
+    expect(o.ran).toEqual(['fail']);
+    platform.RecordEvent('x', { a: 1 });
+    expect(log).toHaveBeenCalledWith('[记录事件]', 'x', { a: 1 });
+  });
+
+  it('has no interstitial', async () => {
+    await start();
+    platform.ShowInterstitalAd();
+    expect(platform.IsInterstitalAvaliable()).toBe(false);
+    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+  });
+
+  it('reads and writes the host storage', async () => {
+    await start();
+    platform.SetStorage('user_from_channel', 'own');
+    expect(platform.GetStorage('user_from_channel')).toBe('own');
+    expect(qg.storage.get('user_from_channel')).toBe('own');
+  });
+});
