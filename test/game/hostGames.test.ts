@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TTRecordManager } from '../../src/RARizo/Platform/tt/TTRecordManager';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
+import { FakeOppoHost } from '../fakes/FakeOppoHost';
+import { FakeOppoPartner } from '../fakes/FakeOppoPartner';
 import { FakeZobaShell } from '../fakes/FakeZobaShell';
 import { Autoplayer, type BootOptions, GameHarness } from '../support/game';
 
@@ -96,5 +98,32 @@ describe('a game on the ByteDance host', () => {
       channel: 'video',
       extra: { videoPath: recorder.videoSavePath },
     });
+  });
+});
+
+describe('a game on the OPPO host', () => {
+  it('boots with its SDK object, reports the monitor once, and revives through a host video', async () => {
+    const qg = new FakeOppoHost();
+    qg.videoAutoClose = true;
+    const partner = new FakeOppoPartner();
+    const { h, player } = await startGame({ globals: { qg: qg.host, oppoSdk: partner.global } });
+    expect(h.m.platform.QKPlatform.instance?.platform).toBe(h.m.platform.EPlatformType.Oppo);
+    expect(partner.calls).toContain('init');
+    expect(qg.monitors).toEqual([['game_scene', 0]]);
+    await playOneGame(h, player, async () => {
+      expect(await h.until(() => qg.videos.length === 1, 1000)).toBe(true);
+    });
+    expect(qg.videos[0]?.shows).toBe(1);
+  });
+
+  it('with the partner ready, revives through the partner video', async () => {
+    const qg = new FakeOppoHost();
+    const partner = new FakeOppoPartner();
+    const { h, player } = await startGame({ globals: { qg: qg.host, oppoSdk: partner.global } });
+    partner.answerInit(true, { load_init_complete: true, load_local_complete: true });
+    await playOneGame(h, player, async () => {
+      expect(await h.until(() => partner.videoCodes.length === 1, 1000)).toBe(true);
+    });
+    expect(qg.videos).toHaveLength(0);
   });
 });
