@@ -126,4 +126,26 @@ describe('a game on the OPPO host', () => {
     });
     expect(qg.videos).toHaveLength(0);
   });
+
+  it('keeps the settings button off over a home panel while a video loads behind the loading popup', async () => {
+    const qg = new FakeOppoHost();
+    const settings = { visible: false, disabled: true };
+    const h = await GameHarness.boot({
+      random: () => 0.5,
+      globals: { qg: qg.host, setting_btn: settings } as never,
+    });
+    h.main.setting_visible(true);
+    expect(settings).toEqual({ visible: true, disabled: false });
+    h.tap(h.view.m_active);
+    const offer = h.m.active1.UI_Active1Mediator.instance;
+    expect(await h.until(() => offer.ui !== null, 2000)).toBe(true);
+    expect(settings.disabled).toBe(true);
+    const popup = h.m.loadingPopup.UI_CommonLoadMediator.instance;
+    if (offer.ui) h.tap(offer.ui.m_get);
+    expect(await h.until(() => popup.isShow, 2000)).toBe(true);
+    expect(settings.disabled).toBe(true);
+    expect(await h.until(() => qg.videos.length === 1 && !popup.isShow, 6000)).toBe(true);
+    expect(offer.isShow).toBe(true);
+    expect(settings.disabled).toBe(true);
+  });
 });

@@ -34,6 +34,12 @@ export class UI_CommonLoadMediator extends BaseUIMediator<UI_CommonLoad> {
     Engine.timer.clear(this, this.onTimeout);
   }
 
+  /**
+   * The popup comes and goes over whatever screen asked for it, so it leaves the settings button as
+   * that screen set it: closing it over a panel must not bring the button back.
+   */
+  override setting_visible(_visible: boolean): void {}
+
   private onTimeout(): void {
     if (!this._isShow) return;
     this.Hide();
