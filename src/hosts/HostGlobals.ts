@@ -1,6 +1,6 @@
-import type { QQHost } from './QQTypes';
 import type { ByteDanceHost } from './ByteDanceTypes';
 import type { OppoHost, OppoSdkGlobal } from './OppoTypes';
+import type { QQHost } from './QQTypes';
 import type { WeChatHost } from './WeChatTypes';
 
 /** Answer of the page bridge to a rewarded video or a share. */

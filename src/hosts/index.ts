@@ -18,6 +18,18 @@ export type {
   PageBridge,
 } from './HostGlobals';
 export { hostGlobals, publishGlobal, useHostGlobals } from './lookup';
+export { oppoPartnerCall } from './OppoPartner';
+export type {
+  OppoBannerAd,
+  OppoHost,
+  OppoNativeAd,
+  OppoNativeAdEntry,
+  OppoPartnerInitData,
+  OppoPartnerSdk,
+  OppoRewardedVideoAd,
+  OppoSdkGlobal,
+  OppoSystemInfo,
+} from './OppoTypes';
 export type { QQAppBox, QQBlockAd, QQBlockAdOptions, QQHost } from './QQTypes';
 export type {
   MiniGameBannerAd,
@@ -33,24 +45,3 @@ export type {
   MiniGameVideoCloseResult,
   WeChatHost,
 } from './WeChatTypes';
-export type {
-  ByteDanceBanner,
-  ByteDanceCallbacks,
-  ByteDanceHost,
-  ByteDanceLaunchEntry,
-  ByteDanceRecorder,
-  ByteDanceShareOptions,
-  ByteDanceSystemInfo,
-} from './ByteDanceTypes';
-export { oppoPartnerCall } from './OppoPartner';
-export type {
-  OppoBannerAd,
-  OppoHost,
-  OppoNativeAd,
-  OppoNativeAdEntry,
-  OppoPartnerInitData,
-  OppoPartnerSdk,
-  OppoRewardedVideoAd,
-  OppoSdkGlobal,
-  OppoSystemInfo,
-} from './OppoTypes';

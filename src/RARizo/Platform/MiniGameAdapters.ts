@@ -1,6 +1,6 @@
 import { EPlatformType } from './EPlatformType';
-import { PlatformAdapters } from './PlatformAdapters';
 import { OppoPlatform } from './oppo/OppoPlatform';
+import { PlatformAdapters } from './PlatformAdapters';
 import { TTPlatform } from './tt/TTPlatform';
 import { WXPlatform } from './wx/WXPlatform';
 

@@ -2,7 +2,7 @@ import { Engine, type HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { QKUI } from '../../../UIExt/QKUI';
 import { UI_ImageBannerMediator } from '../../../UIExt/UISrc/UI_ImageBannerMediator';

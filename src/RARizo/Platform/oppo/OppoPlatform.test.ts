@@ -3,7 +3,7 @@ import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { MesManager } from '../../Manager/MesManager';
 import { QKSDK } from '../../SDK/QKSDK';

@@ -3,7 +3,7 @@ import { hostGlobals, type WeChatHost } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoAd } from '../../../../test/fakes/FakeAdObjects';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/fakes/startAdapter';
+import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { MesManager } from '../../Manager/MesManager';
@@ -283,7 +283,11 @@ describe('ByteDance host services', () => {
     platform.SetStorage('k', 'v');
     expect(platform.GetStorage('k')).toBe('v');
     tt.autoLoadSubpackages = false;
-    QKRespackManager.instance.AddPackData({ name: 'res_ani', path: 'res/ani', pathType: EPackType.SubPackNo });
+    QKRespackManager.instance.AddPackData({
+      name: 'res_ani',
+      path: 'res/ani',
+      pathType: EPackType.SubPackNo,
+    });
     const progress: number[] = [];
     const o = outcome();
     platform.LoadSubpackage('res_ani', o.success, o.fail, new Handler(null, (p: number) => progress.push(p)));
