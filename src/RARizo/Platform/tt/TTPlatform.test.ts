@@ -1,5 +1,5 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
-import { hostGlobals, type WeChatHost } from '@hosts';
+import { hostGlobals, useHostGlobals, type WeChatHost } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoAd } from '../../../../test/fakes/FakeAdObjects';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
@@ -11,6 +11,7 @@ import { EPackType } from '../../Res/EPackType';
 import { QKRespackManager } from '../../Res/QKRespackManager';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatform } from '../QKPlatform';
+import { QKPlatformData } from '../QKPlatformData';
 import { compareVersions } from './compareVersions';
 import { TTDevice } from './TTDevice';
 import { TTPlatform } from './TTPlatform';
@@ -76,14 +77,14 @@ describe('ByteDance adapter start-up', () => {
   });
 
   it('without its host object logs the error and sets nothing', async () => {
-    platform = (await startAdapter<TTPlatform>({ tt: undefined, wx: {} as WeChatHost }, ids)).platform;
-    expect(platform).not.toBeInstanceOf(TTPlatform);
-    QKPlatform._Forget();
+    await start();
+    useHostGlobals({});
     const bare = new TTPlatform();
-    bare.Init(Object.assign({}, ids) as never);
+    bare.Init(Object.assign(new QKPlatformData(), ids));
     expect(error).toHaveBeenCalledWith('平台初始化错误');
     expect(bare.platformData).toBeNull();
     expect(bare.recordManager).not.toBeInstanceOf(TTRecordManager);
+    expect((hostGlobals() as Record<string, unknown>).iplatform).toBeUndefined();
   });
 
   it('raises GameResume once at start-up and twice per return, GamePasue once per hide', async () => {
