@@ -215,21 +215,42 @@ describe('the speed loop', () => {
 });
 
 describe('failures and late callbacks', () => {
-  it('stays at home and closes the loading popup when the song cannot be loaded', async () => {
-    const h = await GameHarness.boot({
-      random: () => 0.99,
-      storage: { 'game01.sav': itemOf({ initThis: false, choseMusic: 99 }) },
-    });
-    const player = new Autoplayer(h);
-    player.grab();
-    await h.advance(1000);
-    expect(h.atHome()).toBe(true);
-    expect(h.main._gaming).toBe(false);
-    expect(h.m.loadingPopup.UI_CommonLoadMediator.instance.isShow).toBe(false);
-    expect(errors.mock.calls.some((call: unknown[]) => call.includes(99))).toBe(true);
-    // The next touch at home is a normal start again, through the power gate.
-    expect(h.record.hpCount).toBe(90);
-  });
+  it.each([
+    ['its chart', { choseMusic: 99 }, 99],
+    ['its audio', { choseMusic: 1 }, 'res/like_a_giraffe/like_a_giraffe.ogg'],
+  ])(
+    'stays at home, gives the power back and tells the player when %s cannot be loaded',
+    async (_what, chosen, logged) => {
+      const h = await GameHarness.boot({
+        random: () => 0.99,
+        storage: { 'game01.sav': itemOf({ initThis: false, ...chosen }) },
+      });
+      const song = 'res/like_a_giraffe/like_a_giraffe.ogg';
+      const read = h.engine.fetcher.read.bind(h.engine.fetcher);
+      vi.spyOn(h.engine.fetcher, 'read').mockImplementation((url) => (url === song ? null : read(url)));
+      h.m.engine.Engine.loader.clearRes(song);
+      const logs = vi.mocked(console.log);
+      const player = new Autoplayer(h);
+      player.grab();
+      await h.advance(1000);
+      expect(h.atHome()).toBe(true);
+      expect(h.main._gaming).toBe(false);
+      expect(h.m.loadingPopup.UI_CommonLoadMediator.instance.isShow).toBe(false);
+      expect(errors.mock.calls.some((call: unknown[]) => call.includes(logged))).toBe(true);
+      expect(h.record.hpCount).toBe(100);
+      expect(logs.mock.calls.some((call: unknown[]) => call[0] === '[Toast]歌曲加载失败,体力已返还')).toBe(
+        true,
+      );
+      expect(h.songsPlayed()).toEqual([]);
+      // The next touch at home is a normal start again, through the power gate.
+      player.release();
+      await h.advance(200);
+      player.grab();
+      await h.advance(1000);
+      expect(h.record.hpCount).toBe(100);
+      expect(h.atHome()).toBe(true);
+    },
+  );
 
   it('a late end animation never lets a touch at home start a game without paying', async () => {
     const { h, player } = await startGame();

@@ -115,12 +115,15 @@ export class AudioManager {
    * Loads a song file. The engine's music is stopped, but a song waiting out its lead-in keeps its
    * start: the game loop preloads the next speed's file right after starting the current one.
    */
-  async loadBgm(url: string): Promise<void> {
+  /** Stops the current song and loads url; true when it loaded. */
+  async loadBgm(url: string): Promise<boolean> {
     Engine.sound.stopMusic();
     this._channel = null;
     await QKRes.Load2dAsync(url);
     this._musicPaused = false;
-    if (QKRes.Get(url, true) !== null) console.log('加载音乐成功---------------');
+    const loaded = QKRes.Get(url, true) !== null;
+    if (loaded) console.log('加载音乐成功---------------');
+    return loaded;
   }
 
   /**

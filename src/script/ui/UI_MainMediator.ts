@@ -70,6 +70,8 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   _startId = 0;
   /** Where the chart stands in its song; the pieces are placed from it each frame. */
   readonly _songClock = new SongClock();
+  /** Power the game being started paid at home, given back when its song cannot be played. */
+  _paidPower = 0;
 
   private constructor() {
     super();

@@ -17,6 +17,9 @@ import { lanesOf, startUpdate, stopUpdate } from './GameStep';
 import { Status } from './HomeFlow';
 import { clearNecks } from './Pieces';
 
+const SONG_FAILED = '歌曲加载失败,请稍后再试';
+const SONG_FAILED_REFUNDED = '歌曲加载失败,体力已返还';
+
 /** A song end earlier than this after the chart's start is not a real end, ms. */
 const MIN_PASS_MS = 20000;
 
@@ -53,8 +56,7 @@ export async function initView(m: UI_MainMediator, mode: EPattern): Promise<void
   if (startId !== m._startId) return;
   if (!vo || !lanesOf(vo.column)) {
     console.error('歌曲谱面无法使用,返回主页', songId);
-    QKUI.HideLoading();
-    m._backHome();
+    songUnplayable(m);
     return;
   }
   m.nowMusicVo = vo;
@@ -78,8 +80,15 @@ export async function oneGameStart(m: UI_MainMediator): Promise<void> {
   const path = ResUrl.beishuMusic_url(name, ResUrl.beishuFileName(name, m._speed));
   const startId = ++m._startId;
   const audio = AudioManager.instance;
-  await audio.loadBgm(path);
+  const loaded = await audio.loadBgm(path);
   if (startId !== m._startId || !m._gaming) return;
+  // A game whose first song cannot be played never starts; a later speed plays on without its song.
+  if (!loaded && m._speed === 1) {
+    console.error('歌曲无法播放,返回主页', path);
+    songUnplayable(m);
+    return;
+  }
+  m._paidPower = 0;
   void audio.PlayBgm(path, Handler.create(m, m._restartGame), m._speed, delay);
   m._songClock.start(Engine.timer.currTimer, delay / m._speed);
   QKUI.HideLoading();
@@ -90,6 +99,16 @@ export async function oneGameStart(m: UI_MainMediator): Promise<void> {
   else startUpdate(m);
   const next = ResUrl.beishuMusic_url(name, ResUrl.beishuFileName(name, m._getNextSpeed()));
   void QKRes.Load2dAsync(next);
+}
+
+/** Back home from a start whose song cannot be played: the power it paid is given back, and the player told. */
+function songUnplayable(m: UI_MainMediator): void {
+  const refund = m._paidPower;
+  m._paidPower = 0;
+  if (refund > 0) GameData.addHp(refund);
+  QKUI.HideLoading();
+  m._backHome();
+  QKUI.Toast(refund > 0 ? SONG_FAILED_REFUNDED : SONG_FAILED);
 }
 
 export function restartGame(m: UI_MainMediator): void {

@@ -48,6 +48,7 @@ export function onTouch(m: UI_MainMediator, e: Event): void {
   // Every touch that would start a new game pays, whatever the status page shows.
   const atHome = !m._gaming && !m._gamefail;
   const record = GameData.instance;
+  if (atHome) m._paidPower = 0;
   if (atHome && record.hpCount >= 0) {
     if (record.hpCount < GAME_COST) {
       console.log('分享');
@@ -56,6 +57,7 @@ export function onTouch(m: UI_MainMediator, e: Event): void {
       return;
     }
     GameData.reduceHp(GAME_COST);
+    m._paidPower = GAME_COST;
   }
   maidian.instance.youmemNewReport(newYoumenType.滑动开始游戏);
   if (atHome && MathEx.RandomRatio(50)) {
