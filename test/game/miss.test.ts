@@ -242,7 +242,7 @@ describe('failures and late callbacks', () => {
         true,
       );
       expect(h.songsPlayed()).toEqual([]);
-      // The next touch at home is a normal start again, through the power gate.
+      // A second try pays at the gate again and is given back alike, never twice.
       player.release();
       await h.advance(200);
       player.grab();
