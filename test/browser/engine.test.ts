@@ -2,7 +2,7 @@
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestPage, launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
 
 interface EngineGlobal {
   Engine: {
@@ -57,7 +57,7 @@ describe('engine page', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = await serveStatic(await buildTestPage('test/browser/fixtures/engineScene.ts'));
+    server = await serveTestPage('test/browser/fixtures/engineScene.ts');
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
     // Missing files are reported by URL below; the browser's own favicon request is not the page's.

@@ -1,12 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestPage, launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
 
 let server: StaticServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveStatic(await buildTestPage('test/browser/fixtures/startupEntry.ts'));
+  server = await serveTestPage('test/browser/fixtures/startupEntry.ts');
   browser = await launchChromium();
 });
 

@@ -3,7 +3,7 @@
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildTestPage, launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
 
 interface UITest {
   ready: boolean;
@@ -55,7 +55,7 @@ describe('UI framework page', () => {
   }
 
   beforeAll(async () => {
-    server = await serveStatic(await buildTestPage('test/browser/pages/uiframework.ts', ['res']));
+    server = await serveTestPage('test/browser/pages/uiframework.ts', ['res']);
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 /** Songs end after 24 s here: long enough for the chart to restart (20 s), short enough to play three passes. */
 const SONG_SECONDS = 24;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameHarness } from '../support/game';
+import { GameHarness, useGameHarness } from '../support/game';
 import { itemOf } from '../support/records';
+
+useGameHarness();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,5 +76,16 @@ describe('touches', () => {
     if (offer.ui) h.tap(offer.ui.m_close);
     expect(await h.until(() => h.main._gaming, 1000)).toBe(true);
     expect(h.record.useTrySkinId).toBe(0);
+  });
+});
+
+describe('the harness', () => {
+  it('cancels an earlier game when it boots a new one, so a timed-out test stops driving it', async () => {
+    const first = await GameHarness.boot();
+    const second = await GameHarness.boot();
+    await expect(first.frames(1)).rejects.toThrow('cancelled');
+    await second.frames(1);
+    GameHarness.cancelRunning();
+    await expect(second.until(() => false, 1000)).rejects.toThrow('cancelled');
   });
 });

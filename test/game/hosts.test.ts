@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameHarness } from '../support/game';
+import { GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

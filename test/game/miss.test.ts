@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 import { itemOf } from '../support/records';
+
+useGameHarness();
 
 const SONG_SECONDS = 24;
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 const SONG_SECONDS = 24;
 

@@ -1,6 +1,5 @@
 // Shared set-up for browser tests: a static server over dist/ and a headless Chromium.
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,6 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { buildScript } from '../../tools/build';
+import { ensureChromium } from './chromium';
 
 export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
@@ -51,29 +51,29 @@ export async function serveStatic(root = distDir): Promise<StaticServer> {
 }
 
 /**
- * A copy of the built page whose game bundle is made from `entry` instead of the game's own entry,
- * for tests that need a page of their own on the real engine and start script.
+ * Serves a copy of the built page whose game bundle is made from `entry` instead of the game's own entry,
+ * for tests that need a page of their own on the real engine and start script; `copy` names further
+ * built files the page needs. Closing the server removes the copy from the temporary folder.
  */
-export async function buildTestPage(entry: string, copy: string[] = []): Promise<string> {
+export async function serveTestPage(entry: string, copy: string[] = []): Promise<StaticServer> {
   const out = mkdtempSync(join(tmpdir(), 'test-page-'));
-  for (const file of ['index.html', 'index.js', 'libs', ...copy])
-    cpSync(join(distDir, file), join(out, file), { recursive: true });
-  await buildScript({ entry, file: 'js/bundle.js' }, { outDir: out });
-  return out;
-}
-
-/** Chromium from CHROMIUM_PATH or from PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one; try the next name
-    }
+  const remove = () => rmSync(out, { recursive: true, force: true });
+  try {
+    for (const file of ['index.html', 'index.js', 'libs', ...copy])
+      cpSync(join(distDir, file), join(out, file), { recursive: true });
+    await buildScript({ entry, file: 'js/bundle.js' }, { outDir: out });
+    const server = await serveStatic(out);
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close();
+        remove();
+      },
+    };
+  } catch (error) {
+    remove();
+    throw error;
   }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -86,5 +86,5 @@ export function launchChromium(): Promise<Browser> {
     '--autoplay-policy=no-user-gesture-required',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return chromium.launch({ executablePath: ensureChromium(), headless: true, args });
 }

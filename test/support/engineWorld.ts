@@ -1,9 +1,10 @@
 // The engine world: a fresh headless engine at the game's design size, and small file fixtures.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHeadlessBackend, Engine, type HeadlessBackend, type HeadlessOptions } from '@engine';
+import { afterAll } from 'vitest';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -21,9 +22,13 @@ export function startHeadless(options: EngineWorldOptions = {}): HeadlessBackend
   return headless;
 }
 
-/** A temporary folder holding the given files (text or bytes) by relative path. */
+/**
+ * A temporary folder holding the given files (text or bytes) by relative path, removed after the file's
+ * tests. Called at a test file's top level.
+ */
 export function folderWith(files: Record<string, string | Uint8Array>): string {
   const root = mkdtempSync(join(tmpdir(), 'engine-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
   for (const [path, content] of Object.entries(files)) {
     const file = join(root, path);
     mkdirSync(dirname(file), { recursive: true });

@@ -101,6 +101,10 @@ function drain(): Promise<void> {
  * scenes, the default web platform with the page bridge of the Android shell, on the manual clock.
  */
 export class GameHarness {
+  /** The harness of the latest boot, until it is cancelled. */
+  private static _running: GameHarness | null = null;
+  private _cancelled = false;
+
   private constructor(
     readonly m: GameModules,
     readonly engine: HeadlessBackend,
@@ -109,6 +113,8 @@ export class GameHarness {
 
   /** Boots a fresh copy of the game and runs it until the home screen is shown and the splash is gone. */
   static async boot(options: BootOptions = {}): Promise<GameHarness> {
+    // A boot or test that timed out would otherwise go on running frames beside this one.
+    GameHarness.cancelRunning();
     if (!options.reuseModules) (await import('vitest')).vi.resetModules();
     const m: GameModules = {
       engine: await import('@engine'),
@@ -145,6 +151,7 @@ export class GameHarness {
     if (options.host) fakeHostAdapter(m.platform, HOST_TYPES[options.host]);
     m.mathEx.MathEx.randomSource = options.random ?? createRandom(1);
     const harness = new GameHarness(m, engine, bridge);
+    GameHarness._running = harness;
     if (options.songSeconds !== undefined) harness._shortenSongs(options.songSeconds);
     const app = new m.qkMain.QKMain(m.mainStart.MainStart);
     // The home screen is ready once the main scene runs and the loading view has been disposed.
@@ -157,6 +164,28 @@ export class GameHarness {
     );
     if (!ready) throw new Error('the game did not reach its home screen');
     return harness;
+  }
+
+  /** Boots once and stops, so that later boots find every module of the game already compiled. */
+  static async warm(): Promise<void> {
+    const log = console.log;
+    console.log = () => {};
+    try {
+      (await GameHarness.boot()).cancel();
+    } finally {
+      console.log = log;
+    }
+  }
+
+  /** Cancels the harness of the latest boot, if it still runs. */
+  static cancelRunning(): void {
+    GameHarness._running?.cancel();
+    GameHarness._running = null;
+  }
+
+  /** Stops this harness: each later frame it is asked to run throws, so whatever drives it ends. */
+  cancel(): void {
+    this._cancelled = true;
   }
 
   get main(): GameModules['mediator']['UI_MainMediator']['instance'] {
@@ -201,6 +230,7 @@ export class GameHarness {
   /** Runs whole frames, letting loads and promise continuations settle after each. */
   async frames(n: number, beforeEach?: () => void): Promise<void> {
     for (let i = 0; i < n; i++) {
+      if (this._cancelled) throw new Error('this game was cancelled: its test has ended');
       beforeEach?.();
       await this.engine.flush();
       this.engine.step(1);
