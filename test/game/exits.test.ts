@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 /** Items whose place a looping or last-played animation owns: the finger hint and the word pop. */
 const MOVED_BY_ANIMATION = new Set(['finger', 'word']);

@@ -4,7 +4,9 @@ import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
 import { FakeOppoHost } from '../fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../fakes/FakeOppoPartner';
 import { FakeZobaShell } from '../fakes/FakeZobaShell';
-import { Autoplayer, type BootOptions, GameHarness } from '../support/game';
+import { Autoplayer, type BootOptions, GameHarness, useGameHarness } from '../support/game';
+
+useGameHarness();
 
 const SONG_SECONDS = 24;
 

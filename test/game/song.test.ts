@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRandom } from '../../tools/random';
-import { Autoplayer, GameHarness, pauseCycles, songOffsetMs, stallOnSongStart } from '../support/game';
+import {
+  Autoplayer,
+  GameHarness,
+  pauseCycles,
+  songOffsetMs,
+  stallOnSongStart,
+  useGameHarness,
+} from '../support/game';
+
+useGameHarness();
 
 /** Within this the pieces are on the music: well under a frame. */
 const ON_THE_MUSIC_MS = 1;
