@@ -89,3 +89,29 @@ describe('the harness', () => {
     await expect(second.until(() => false, 1000)).rejects.toThrow('cancelled');
   });
 });
+
+describe("the screen's subscriptions", () => {
+  it('are all removed when it hides and all come back when it shows', async () => {
+    const h = await GameHarness.boot({ random: () => 0.99 });
+    const { MesManager } = await import('../../src/RARizo/Manager/MesManager');
+    const { EEventUI } = await import('../../src/script/enum/EEventUI');
+    const { EPattern } = await import('../../src/script/enum/EPattern');
+    const offer = h.m.active1.UI_Active1Mediator.instance;
+    const p = h.touchBandPoint();
+    h.main._clearEvent();
+    h.tap(h.view.m_active);
+    h.touch(p.x, p.y);
+    MesManager.instance.eventUI(EEventUI.threeFiveBattle);
+    await h.advance(500);
+    expect(offer.isShow).toBe(false);
+    expect(h.main._gaming).toBe(false);
+    expect(h.record.hpCount).toBe(100);
+
+    h.main._initEvent();
+    h.tap(h.view.m_active);
+    expect(await h.until(() => offer.ui !== null, 2000)).toBe(true);
+    MesManager.instance.eventUI(EEventUI.threeFiveBattle);
+    expect(h.main._gaming).toBe(true);
+    expect(h.main._pattern).toBe(EPattern.threeFive);
+  });
+});
