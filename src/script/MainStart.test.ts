@@ -46,11 +46,13 @@ describe('per-host start-up settings', () => {
       wxSubscribeTemplateId: '',
       qqAppBoxAdUnitId: '',
       qqBlockAdUnitId: '',
+      oppoAdServiceDebug: false,
     };
     new MainStart()._HandleSettings(settings);
     expect(settings).toEqual({
       shareImgUrl: StartSettings.shareImgUrl,
       gameInfoServer: StartSettings.gameInfoServer,
+      oppoAdServiceDebug: StartSettings.oppoAdServiceDebug,
       wxGameIconAdUnitId: StartSettings.wxExtras.gameIconAdUnitId,
       wxSubscribeTemplateId: StartSettings.wxExtras.subscribeTemplateId,
       qqAppBoxAdUnitId: StartSettings.qq.appBoxAdUnitId,

@@ -32,6 +32,7 @@ export class MainStart extends QKStart {
     settings.wxSubscribeTemplateId = StartSettings.wxExtras.subscribeTemplateId;
     settings.qqAppBoxAdUnitId = StartSettings.qq.appBoxAdUnitId;
     settings.qqBlockAdUnitId = StartSettings.qq.blockAdUnitId;
+    settings.oppoAdServiceDebug = StartSettings.oppoAdServiceDebug;
   }
 
   override _HandleInitPlatform(type: EPlatformType, data: QKPlatformData): void {

@@ -11,6 +11,8 @@ export interface QKSettingsRecord {
   /** QQ ad units of the app box and the block ad. */
   qqAppBoxAdUnitId: string;
   qqBlockAdUnitId: string;
+  /** The OPPO host's ad service starts in debug mode. */
+  oppoAdServiceDebug: boolean;
 }
 
 /**
@@ -24,4 +26,5 @@ export const QKSettings: QKSettingsRecord = {
   wxSubscribeTemplateId: '',
   qqAppBoxAdUnitId: '',
   qqBlockAdUnitId: '',
+  oppoAdServiceDebug: false,
 };

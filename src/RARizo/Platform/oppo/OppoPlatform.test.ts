@@ -8,6 +8,7 @@ import { StartSettings } from '../../../script/common/StartSettings';
 import { MesManager } from '../../Manager/MesManager';
 import { QKSDK } from '../../SDK/QKSDK';
 import { SDK_oppo } from '../../SDK/SDK_oppo';
+import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatformData } from '../QKPlatformData';
 import { OppoPlatform } from './OppoPlatform';
@@ -49,9 +50,11 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  QKSettings.oppoAdServiceDebug = StartSettings.oppoAdServiceDebug;
 });
 
 afterEach(() => {
+  QKSettings.oppoAdServiceDebug = false;
   QKSDK._Forget();
   stopAdapter();
   vi.restoreAllMocks();

@@ -7,8 +7,8 @@ import {
   type OppoSystemInfo,
   publishGlobal,
 } from '@hosts';
-import { StartSettings } from '../../../script/common/StartSettings';
 import { Awaiters } from '../../Async/Awaiters';
+import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { ShareInfo } from '../ShareInfo';
@@ -75,7 +75,7 @@ export class OppoPlatform extends WXPlatform {
     if (typeof host?.initAdService !== 'function') return;
     host.initAdService({
       appId,
-      isDebug: StartSettings.oppoAdServiceDebug,
+      isDebug: QKSettings.oppoAdServiceDebug,
       success: () => {
         console.log('oppo广告', '初始化广告服务成功');
         this._CreateVideoAd();
