@@ -1,18 +1,27 @@
 import type { ByteDanceHost, ByteDanceShareOptions } from '@hosts';
-import { FakeBanner, FakeEmitter, FakeVideoAd } from './FakeAdObjects';
-import { FakeMiniGameCore } from './FakeMiniGameCore';
+import { FakeMiniGameHost } from './FakeMiniGameHost';
+
+type RecorderEvent = 'start' | 'stop' | 'error' | 'pause' | 'resume';
 
 /** The host's game recorder: each call answers with its event on the next microtask. */
-export class FakeRecorder extends FakeEmitter {
+export class FakeRecorder {
   readonly calls: string[] = [];
-  starts: Array<{ duration: number }> = [];
-  clips: unknown[] = [];
+  readonly starts: Array<{ duration: number }> = [];
+  readonly clips: unknown[] = [];
+  private readonly listeners = new Map<RecorderEvent, Array<(value: never) => void>>();
   private videos = 0;
-  /** Whether the recorder answers calls by itself. */
-  auto = true;
 
-  private answer(event: string, value?: unknown): void {
-    if (this.auto) queueMicrotask(() => this.emit(event, value));
+  private listen(event: RecorderEvent, listener: (value: never) => void): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  /** The recorder reports an event. */
+  emit(event: RecorderEvent, value?: unknown): void {
+    for (const listener of this.listeners.get(event) ?? []) (listener as (v: unknown) => void)(value);
+  }
+
+  private answer(event: RecorderEvent, value?: unknown): void {
+    queueMicrotask(() => this.emit(event, value));
   }
 
   start = (options: { duration: number }): void => {
@@ -50,83 +59,49 @@ export class FakeRecorder extends FakeEmitter {
 }
 
 /**
- * The ByteDance host as a fake: the WeChat-shaped core, its banner with resize, videos and interstitials,
- * the recorder, shares that answer as `shareAnswer` says, analytics, the more-games modal and the compass.
+ * The ByteDance host as a fake: the WeChat-shaped fake host with the recorder, shares that answer as
+ * `shareAnswer` says, analytics, the more-games modal, the compass and vibration.
  */
-export class FakeByteDanceHost extends FakeMiniGameCore {
-  systemInfo: Record<string, unknown> = {
-    platform: 'android',
-    SDKVersion: '2.10.0',
-    model: 'fake phone',
-    system: 'Android 12',
-    screenWidth: 375,
-    windowWidth: 375,
-    windowHeight: 812,
-    safeArea: { top: 44, bottom: 778, width: 375, height: 734, left: 0, right: 375 },
-  };
+export class FakeByteDanceHost extends FakeMiniGameHost {
   readonly recorder = new FakeRecorder();
-  readonly banners: FakeBanner[] = [];
-  readonly videos: FakeVideoAd[] = [];
-  readonly interstitials: FakeVideoAd[] = [];
-  readonly shares: ByteDanceShareOptions[] = [];
   readonly analytics: Array<[string, unknown]> = [];
   readonly moreGames: unknown[] = [];
   readonly vibrations: string[] = [];
-  compassListeners: Array<(reading: { direction: number; alpha?: number }) => void> = [];
+  readonly compass: string[] = [];
+  readonly compassListeners: Array<(reading: { direction: number; alpha?: number }) => void> = [];
   /** How a share is answered; "none" leaves it open. */
   shareAnswer: 'success' | 'fail' | 'none' = 'success';
   /** How the more-games modal is answered. */
   modalAnswer: 'success' | 'fail' = 'success';
-  /** Banners load on the next microtask unless this is off. */
-  autoLoadBanner = true;
 
-  /** The object the adapter sees as the host global. */
+  constructor() {
+    super();
+    this.systemInfo = {
+      ...this.systemInfo,
+      SDKVersion: '2.10.0',
+      screenWidth: 375,
+      windowWidth: 375,
+      windowHeight: 812,
+      safeArea: { top: 44, bottom: 778, width: 375, height: 734, left: 0, right: 375 },
+    };
+  }
+
+  /** This fake as the host object the adapter reads. */
   get host(): ByteDanceHost {
     return this as unknown as ByteDanceHost;
   }
 
-  getSystemInfoSync = (): Record<string, unknown> => {
-    this.record('getSystemInfoSync');
-    return this.systemInfo;
-  };
+  getGameRecorderManager = (): FakeRecorder => this.recorder;
 
-  getGameRecorderManager = (): FakeRecorder => {
-    this.record('getGameRecorderManager');
-    return this.recorder;
-  };
-
-  createBannerAd = (options: { adUnitId: string; style?: Record<string, number> }): FakeBanner => {
-    this.record('createBannerAd');
-    const banner = new FakeBanner(options);
-    this.banners.push(banner);
-    if (this.autoLoadBanner) queueMicrotask(() => banner.emit('load'));
-    return banner;
-  };
-
-  createRewardedVideoAd = (options: { adUnitId: string }): FakeVideoAd => {
-    this.record('createRewardedVideoAd');
-    const video = new FakeVideoAd(options);
-    this.videos.push(video);
-    return video;
-  };
-
-  createInterstitialAd = (options: { adUnitId: string }): FakeVideoAd => {
-    this.record('createInterstitialAd');
-    const ad = new FakeVideoAd(options);
-    this.interstitials.push(ad);
-    return ad;
-  };
-
-  shareAppMessage = (options: ByteDanceShareOptions): void => {
-    this.record('shareAppMessage');
+  override shareAppMessage = (options: Record<string, unknown>): void => {
     this.shares.push(options);
+    const share = options as ByteDanceShareOptions;
     if (this.shareAnswer === 'success')
-      queueMicrotask(() => options.success?.({ errMsg: 'shareAppMessage:ok' }));
-    if (this.shareAnswer === 'fail') queueMicrotask(() => options.fail?.({ errMsg: 'shareAppMessage:fail' }));
+      queueMicrotask(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
+    if (this.shareAnswer === 'fail') queueMicrotask(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
   };
 
   reportAnalytics = (name: string, data: unknown): void => {
-    this.record('reportAnalytics');
     this.analytics.push([name, data]);
   };
 
@@ -135,24 +110,22 @@ export class FakeByteDanceHost extends FakeMiniGameCore {
     success?: (r: { errMsg: string }) => void;
     fail?: (e: { errMsg: string }) => void;
   }): void => {
-    this.record('showMoreGamesModal');
     this.moreGames.push(options.appLaunchOptions);
     if (this.modalAnswer === 'success') queueMicrotask(() => options.success?.({ errMsg: 'ok' }));
     else queueMicrotask(() => options.fail?.({ errMsg: 'fail' }));
   };
 
   startCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
-    this.record('startCompass');
+    this.compass.push('start');
     options.success?.({ errMsg: 'startCompass:ok' });
   };
 
   onCompassChange = (listener: (reading: { direction: number; alpha?: number }) => void): void => {
-    this.record('onCompassChange');
     this.compassListeners.push(listener);
   };
 
   stopCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
-    this.record('stopCompass');
+    this.compass.push('stop');
     options.success?.({ errMsg: 'stopCompass:ok' });
   };
 

@@ -19,6 +19,9 @@ export class FakeAd {
   /** How `load()` and `show()` answer. */
   loadAnswer: FakeAnswer = 'ok';
   showAnswer: FakeAnswer = 'ok';
+  /** What a successful `load()` and `show()` resolve with, where a host answers with a record. */
+  loadResult: unknown;
+  showResult: unknown;
   /** Size the host reports once the ad has loaded. */
   realWidth = 300;
   realHeight = 100;
@@ -61,14 +64,14 @@ export class FakeAd {
   onResize = (fn: Listener) => this.on('resize', fn);
   offResize = (fn?: Listener) => this.off('resize', fn);
 
-  load = (): Promise<void> => {
+  load = (): Promise<unknown> => {
     this.loads += 1;
-    return answer(this.loadAnswer);
+    return answer(this.loadAnswer, this.loadResult);
   };
 
-  show = (): Promise<void> => {
+  show = (): Promise<unknown> => {
     this.shows += 1;
-    return answer(this.showAnswer);
+    return answer(this.showAnswer, this.showResult);
   };
 
   hide = (): void => {
@@ -101,8 +104,8 @@ export class FakeAd {
   }
 }
 
-function answer(kind: FakeAnswer): Promise<void> {
-  if (kind === 'ok') return Promise.resolve();
+function answer(kind: FakeAnswer, result: unknown): Promise<unknown> {
+  if (kind === 'ok') return Promise.resolve(result);
   if (kind === 'fail') return Promise.reject({ errMsg: 'fake failure' });
   return new Promise(() => {});
 }

@@ -1,6 +1,5 @@
 import type { OppoHost } from '@hosts';
-import { FakeVideoAd } from './FakeAdObjects';
-import { FakeMiniGameCore } from './FakeMiniGameCore';
+import { FakeAd, FakeMiniGameHost } from './FakeMiniGameHost';
 
 type Answer<R = unknown> = { success?: (r: R) => void; fail?: (e: unknown) => void; complete?: () => void };
 
@@ -12,44 +11,10 @@ function answer<R>(options: Answer<R>, ok: boolean, result: R): void {
   });
 }
 
-/** A host banner whose `show` answers with `code`. */
-export class FakeOppoBanner {
-  shows = 0;
-  destroyed = false;
-
-  constructor(
-    readonly options: { adUnitId: string },
-    private readonly host: FakeOppoHost,
-  ) {}
-
-  show = (): Promise<{ code: number }> => {
-    this.shows++;
-    if (this.host.bannerShowFails) return Promise.reject(new Error('banner failed'));
-    return Promise.resolve({ code: this.host.bannerShowCode });
-  };
-  destroy = (): void => {
-    this.destroyed = true;
-  };
-}
-
-/** A host native ad whose `load` answers with the host's `nativeAnswer`. */
-export class FakeNativeAd {
-  destroyed = false;
+/** A host native ad: `load` answers with the host's next native answer; show and click reports are kept. */
+export class FakeNativeAd extends FakeAd {
   readonly reports: Array<[string, unknown]> = [];
 
-  constructor(
-    readonly options: { adUnitId: string },
-    private readonly host: FakeOppoHost,
-  ) {}
-
-  load = (): Promise<unknown> => {
-    const next = this.host.nativeAnswers.shift() ?? this.host.nativeAnswer;
-    return next === 'reject' ? Promise.reject(new Error('native failed')) : Promise.resolve(next);
-  };
-  show = (): void => {};
-  destroy = (): void => {
-    this.destroyed = true;
-  };
   reportAdShow = (report: { adId: unknown }): void => {
     this.reports.push(['show', report.adId]);
   };
@@ -61,27 +26,20 @@ export class FakeNativeAd {
 type NativeAnswer = { code: number; adList?: unknown[] } | 'reject';
 
 /**
- * The OPPO quick-game host as a fake: one show registration per listener, login with a token, the
- * asynchronous system information, the ad service, shortcuts, navigation and its banner, native and
- * video ads. Answers come on the next microtask.
+ * The OPPO quick-game host as a fake: the WeChat-shaped fake host with login, the asynchronous system
+ * information, the ad service, shortcuts, quick-game navigation, a banner whose show answers with a
+ * code, native ads and videos that can close by themselves. Answers come on the next microtask.
  */
-export class FakeOppoHost extends FakeMiniGameCore {
-  systemInfo: Record<string, unknown> = {
-    platformVersion: 1060,
-    screenWidth: 360,
-    windowWidth: 360,
-    windowHeight: 780,
-    model: 'fake oppo',
-    system: 'Android 11',
-    safeArea: { top: 30, bottom: 780, width: 360, height: 750, left: 0, right: 360 },
-  };
+export class FakeOppoHost extends FakeMiniGameHost {
   loginOk = true;
   /** Keeps the login unanswered until `answerLogin`. */
   holdLogin = false;
   private pendingLogin: Answer<{ token: string }> | null = null;
   token = 'oppo-login-token-1234';
   shortcutInstalled = false;
+  readonly shortcutCalls: string[] = [];
   navigateOk = true;
+  readonly miniGameJumps: string[] = [];
   bannerShowCode = 0;
   bannerShowFails = false;
   nativeAnswer: NativeAnswer = {
@@ -97,31 +55,32 @@ export class FakeOppoHost extends FakeMiniGameCore {
   };
   /** Answers used before `nativeAnswer`, one per load. */
   readonly nativeAnswers: NativeAnswer[] = [];
+  readonly natives: FakeNativeAd[] = [];
   /** What a rewarded video does once shown: close watched, close early, or stay open. */
   videoAutoClose: boolean | null = null;
   readonly adServiceOptions: Array<{ appId: string; isDebug: boolean }> = [];
   readonly monitors: Array<[string, number]> = [];
-  readonly navigations: unknown[] = [];
-  readonly banners: FakeOppoBanner[] = [];
-  readonly natives: FakeNativeAd[] = [];
-  readonly videos: FakeVideoAd[] = [];
 
+  constructor() {
+    super();
+    this.subpackagesSucceed = true;
+    this.systemInfo = {
+      ...this.systemInfo,
+      platformVersion: 1060,
+      safeArea: { top: 30, bottom: 640, width: 360, height: 610, left: 0, right: 360 },
+    };
+  }
+
+  /** This fake as the host object the adapter reads. */
   get host(): OppoHost {
     return this as unknown as OppoHost;
   }
 
-  getSystemInfoSync = (): Record<string, unknown> => {
-    this.record('getSystemInfoSync');
-    return this.systemInfo;
-  };
-
   getSystemInfo = (options: Answer<Record<string, unknown>>): void => {
-    this.record('getSystemInfo');
     answer(options, true, { ...this.systemInfo, async: true });
   };
 
   login = (options: Answer<{ token: string }>): void => {
-    this.record('login');
     if (this.holdLogin) this.pendingLogin = options;
     else answer(options, this.loginOk, { token: this.token });
   };
@@ -133,52 +92,56 @@ export class FakeOppoHost extends FakeMiniGameCore {
   }
 
   initAdService = (options: Answer & { appId: string; isDebug: boolean }): void => {
-    this.record('initAdService');
     this.adServiceOptions.push({ appId: options.appId, isDebug: options.isDebug });
     answer(options, true, {});
   };
 
   reportMonitor = (name: string, value: number): void => {
-    this.record('reportMonitor');
     this.monitors.push([name, value]);
   };
 
   hasShortcutInstalled = (options: Answer<boolean>): void => {
-    this.record('hasShortcutInstalled');
+    this.shortcutCalls.push('has');
     answer(options, true, this.shortcutInstalled);
   };
 
   installShortcut = (options: Answer): void => {
-    this.record('installShortcut');
+    this.shortcutCalls.push('install');
     this.shortcutInstalled = true;
     answer(options, true, undefined);
   };
 
   navigateToMiniGame = (options: Answer & { pkgName: string }): void => {
-    this.record('navigateToMiniGame');
-    this.navigations.push(options.pkgName);
+    this.miniGameJumps.push(options.pkgName);
     answer(options, this.navigateOk, {});
   };
 
-  createBannerAd = (options: { adUnitId: string }): FakeOppoBanner => {
-    this.record('createBannerAd');
-    const banner = new FakeOppoBanner(options, this);
-    this.banners.push(banner);
+  override createBannerAd = (options: Record<string, unknown>): FakeAd => {
+    const banner = this.made(this.banners, options);
+    banner.showAnswer = this.bannerShowFails ? 'fail' : 'ok';
+    banner.showResult = { code: this.bannerShowCode };
     return banner;
   };
 
-  createNativeAd = (options: { adUnitId: string }): FakeNativeAd => {
-    this.record('createNativeAd');
-    const ad = new FakeNativeAd(options, this);
+  createNativeAd = (options: Record<string, unknown>): FakeNativeAd => {
+    const ad = new FakeNativeAd(options);
+    const next = this.nativeAnswers.shift() ?? this.nativeAnswer;
+    if (next === 'reject') ad.loadAnswer = 'fail';
+    else ad.loadResult = next;
     this.natives.push(ad);
     return ad;
   };
 
-  createRewardedVideoAd = (options: { adUnitId: string }): FakeVideoAd => {
-    this.record('createRewardedVideoAd');
-    const video = new FakeVideoAd(options);
-    video.autoClose = this.videoAutoClose;
-    this.videos.push(video);
+  override createRewardedVideoAd = (options: Record<string, unknown>): FakeAd => {
+    const video = this.made(this.videos, options);
+    const ended = this.videoAutoClose;
+    if (ended !== null) {
+      const show = video.show;
+      video.show = () => {
+        queueMicrotask(() => video.emitClose({ isEnded: ended }));
+        return show();
+      };
+    }
     return video;
   };
 }

@@ -31,25 +31,12 @@ async function startGame(options: BootOptions): Promise<{ h: GameHarness; player
   return { h, player };
 }
 
-/** Plays until the animal lets a piece through, after a few catches. */
-async function playUntilMiss(h: GameHarness, player: Autoplayer, catches = 0): Promise<void> {
-  const missed = await h.until(
-    () => h.main._cantTouch === false,
-    60_000,
-    () => {
-      player.miss = h.main._score >= catches;
-      player.steer();
-    },
-  );
-  if (!missed) throw new Error('no piece was missed');
-}
-
 /**
  * One game on a host: a miss opens the revive offer, whose video `watch` answers the host's way; a
  * watched video gives a life back, and the next miss opens the result screen.
  */
 async function playOneGame(h: GameHarness, player: Autoplayer, watch: () => Promise<void>): Promise<void> {
-  await playUntilMiss(h, player, 3);
+  await player.playUntilMiss(3);
   const revive = h.m.revive.UI_ReviveMediator.instance;
   expect(await h.until(() => revive.ui !== null, 3000)).toBe(true);
   if (revive.ui) h.tap(revive.ui.m_revive);
@@ -58,7 +45,7 @@ async function playOneGame(h: GameHarness, player: Autoplayer, watch: () => Prom
   expect(h.main.leftLife).toBe(1);
   player.release();
   player.grab();
-  await playUntilMiss(h, player);
+  await player.playUntilMiss();
   const gameover = h.m.gameover.UI_GameoverMediator.instance;
   expect(await h.until(() => gameover.ui !== null, 3000)).toBe(true);
   expect(h.view.m_mainScore.text).toBe(String(h.main._score));
@@ -80,6 +67,7 @@ describe('a game on the Zoba shell', () => {
 describe('a game on the ByteDance host', () => {
   it('boots with its looks, records the game, revives at once on the video and shares the recording', async () => {
     const tt = new FakeByteDanceHost();
+    tt.adsLoadAtOnce = true;
     const { h, player } = await startGame({ globals: { tt: tt.host } });
     const platform = h.m.platform.QKPlatform.instance;
     expect(platform?.platform).toBe(h.m.platform.EPlatformType.TT);
@@ -90,6 +78,7 @@ describe('a game on the ByteDance host', () => {
       expect(tt.videos).toHaveLength(0);
     });
     expect(tt.recorder.calls).toContain('stop');
+    expect(tt.banners[0]?.shows).toBeGreaterThan(0);
     const shared: string[] = [];
     platform?.recordManager.ShareVideo(h.m.engine.Handler.create(null, () => shared.push('shared')));
     await h.frames(1);

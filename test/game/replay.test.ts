@@ -40,19 +40,6 @@ async function resume(h: GameHarness, player: Autoplayer): Promise<void> {
   if (!(await h.until(() => !h.main._pause, 1000, player.steer))) throw new Error('the game did not resume');
 }
 
-async function playUntilMiss(h: GameHarness, player: Autoplayer, catches: number): Promise<void> {
-  const start = h.main._score;
-  const missed = await h.until(
-    () => h.main._cantTouch === false,
-    60_000,
-    () => {
-      player.miss = h.main._score >= start + catches;
-      player.steer();
-    },
-  );
-  if (!missed) throw new Error('no piece was missed');
-}
-
 /** One game from the home screen: a pause from the menu, a hidden page, a revive, then the result. */
 async function playGame(h: GameHarness): Promise<void> {
   const player = new Autoplayer(h);
@@ -77,7 +64,7 @@ async function playGame(h: GameHarness): Promise<void> {
   await h.advance(500);
   await resume(h, player);
 
-  await playUntilMiss(h, player, 3);
+  await player.playUntilMiss(3);
   const revive = h.m.revive.UI_ReviveMediator.instance;
   player.release();
   if (!(await h.until(() => revive.ui !== null, 3000))) throw new Error('no revive offer');
@@ -89,7 +76,7 @@ async function playGame(h: GameHarness): Promise<void> {
   await h.advance(300);
   await resume(h, player);
 
-  await playUntilMiss(h, player, 2);
+  await player.playUntilMiss(2);
   player.release();
   const gameover = h.m.gameover.UI_GameoverMediator.instance;
   if (!(await h.until(() => gameover.ui !== null, 3000))) throw new Error('no result');

@@ -47,6 +47,21 @@ export class Autoplayer {
     if (Math.abs(dx) >= 0.5) this.moveBy(dx);
   };
 
+  /** Steers until the animal lets a piece through, on purpose once `catches` more pieces were caught. */
+  async playUntilMiss(catches = 0): Promise<void> {
+    const h = this.h;
+    const start = h.main._score;
+    const missed = await h.until(
+      () => h.main._cantTouch === false,
+      60_000,
+      () => {
+        this.miss = h.main._score >= start + catches;
+        this.steer();
+      },
+    );
+    if (!missed) throw new Error('no piece was missed');
+  }
+
   /** The falling piece nearest to the animal. */
   nextPiece(): InstanceType<GameHarness['m']['neck']['Neck']> | null {
     let best: InstanceType<GameHarness['m']['neck']['Neck']> | null = null;

@@ -204,7 +204,7 @@ describe('OPPO rewarded video', () => {
     const ad = qg.videos[0];
     expect(ad?.options).toEqual({ adUnitId: ids.rewardVideoId });
     expect(ad?.shows).toBe(1);
-    ad?.close(true);
+    ad?.emitClose({ isEnded: true });
     expect(seen).toEqual([CommonEventId.RESUM_AUDIO]);
     await frames(1);
     expect((await state(video)).settled).toBe(false);
@@ -213,14 +213,14 @@ describe('OPPO rewarded video', () => {
   });
 
   it.each([
-    ['fails to load', 'loadFails'],
-    ['fails to show', 'showFails'],
+    ['fails to load', 'loadAnswer'],
+    ['fails to show', 'showAnswer'],
   ] as const)('a host video that %s shows the ad-error tip and resolves false', async (_case, fault) => {
     await start();
     const create = qg.createRewardedVideoAd;
     qg.createRewardedVideoAd = (options) => {
       const ad = create(options);
-      ad[fault] = true;
+      ad[fault] = 'fail';
       return ad;
     };
     expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
@@ -241,7 +241,7 @@ describe('OPPO rewarded video', () => {
     const second = platform.ShowRewardVideoAdAsync();
     expect(await state(first)).toEqual({ settled: true, value: false });
     expect(qg.videos[0]?.destroyed).toBe(true);
-    qg.videos[1]?.close(true);
+    qg.videos[1]?.emitClose({ isEnded: true });
     await frames(2);
     expect(await second).toBe(true);
   });

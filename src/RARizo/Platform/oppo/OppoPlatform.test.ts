@@ -67,8 +67,8 @@ describe('OPPO adapter start-up', () => {
     expect(platform.platform).toBe(EPlatformType.Oppo);
     expect(platform.safeArea).toEqual(qg.systemInfo.safeArea);
     expect((hostGlobals() as Record<string, unknown>).iplatform).toBe(platform);
-    expect(qg.count('showShareMenu')).toBe(0);
-    expect(qg.count('createBannerAd')).toBe(0);
+    expect(qg.shareMenus).toHaveLength(0);
+    expect(qg.banners).toHaveLength(0);
   });
 
   it('without the host object logs the error with the host name and sets nothing', async () => {
@@ -89,7 +89,7 @@ describe('OPPO adapter start-up', () => {
     qg.show({ query: {} });
     qg.hide();
     expect(seen).toEqual(['GameResume', 'GamePasue']);
-    expect(qg.count('onShow')).toBe(1);
+    expect(qg.showListeners).toHaveLength(1);
   });
 
   it.each([
@@ -123,14 +123,20 @@ describe('OPPO adapter start-up', () => {
 });
 
 describe('OPPO login and the SDK object', () => {
-  it('keeps the token for the SDK login and never logs it', async () => {
+  /** Starts on a host whose login answers as `ok` says once the SDK object is there; the SDK's login spied. */
+  async function loginWith(ok: boolean) {
     const host = new FakeOppoHost();
+    host.loginOk = ok;
     host.holdLogin = true;
     await start(host);
-    const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
-    const login = vi.spyOn(sdk, 'Login');
+    const login = vi.spyOn(QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId), 'Login');
     qg.answerLogin();
     await flushPromises();
+    return login;
+  }
+
+  it('keeps the token for the SDK login and never logs it', async () => {
+    const login = await loginWith(true);
     expect(platform.loginState).toEqual({ isLogin: true, code: qg.token });
     expect(login).toHaveBeenCalledWith(qg.token, null);
     expect(logged()).not.toContain(qg.token);
@@ -138,14 +144,7 @@ describe('OPPO login and the SDK object', () => {
   });
 
   it('after a failed login skips the SDK login', async () => {
-    const host = new FakeOppoHost();
-    host.loginOk = false;
-    host.holdLogin = true;
-    await start(host);
-    const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
-    const login = vi.spyOn(sdk, 'Login');
-    qg.answerLogin();
-    await flushPromises();
+    const login = await loginWith(false);
     expect(platform.loginState).toEqual({ isLogin: false, code: '' });
     expect(login).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('平台未登录,跳过登录sdk');
@@ -179,29 +178,30 @@ describe('OPPO login and the SDK object', () => {
 describe('OPPO host services', () => {
   it('sends every subpackage request to the host, each handle once, progress as a fraction', async () => {
     const host = new FakeOppoHost();
-    host.autoLoadSubpackages = false;
+    host.subpackagesSucceed = false;
     await start(host);
-    const o = outcome();
+    const ran: string[] = [];
+    const success = new Handler(null, () => ran.push('success'));
+    const fail = new Handler(null, () => ran.push('fail'));
     const progress: number[] = [];
-    platform.LoadSubpackage('res_x', o.success, o.fail, new Handler(null, (p: number) => progress.push(p)));
-    qg.progressSubpackage('res_x', 50);
-    const load = qg.subpackages[0];
-    load?.success?.();
-    load?.success?.();
+    platform.LoadSubpackage('res_x', success, fail, new Handler(null, (p: number) => progress.push(p)));
+    const [load] = qg.subpackageLoads;
+    load?.progress({ progress: 50 });
+    load?.succeed();
+    load?.succeed();
+    load?.fail();
     expect(progress).toEqual([0.5]);
-    expect(o.ran).toEqual(['success']);
-    platform.LoadSubpackage('res_x', o.success, o.fail);
-    expect(qg.count('loadSubpackage')).toBe(2);
-    const failed = outcome();
-    platform.LoadSubpackage('res_y', failed.success, failed.fail);
-    qg.answerSubpackage('res_y', false);
-    expect(failed.ran).toEqual(['fail']);
+    expect(ran).toEqual(['success']);
+    platform.LoadSubpackage('res_x', success, fail);
+    qg.subpackageLoads[1]?.fail();
+    expect(qg.subpackageLoads).toHaveLength(2);
+    expect(ran).toEqual(['success', 'fail']);
   });
 
   it('navigates by package name and rejects with false when the host fails', async () => {
     await start();
     await expect(platform.NavigateToApp('com.example.game', '', {})).resolves.toBe(true);
-    expect(qg.navigations).toEqual(['com.example.game']);
+    expect(qg.miniGameJumps).toEqual(['com.example.game']);
     qg.navigateOk = false;
     await expect(platform.NavigateToApp('com.example.game')).rejects.toBe(false);
   });
@@ -210,10 +210,10 @@ describe('OPPO host services', () => {
     await start();
     qg.shortcutInstalled = true;
     await platform.createShortcut();
-    expect(qg.count('installShortcut')).toBe(0);
+    expect(qg.shortcutCalls).toEqual(['has']);
     qg.shortcutInstalled = false;
     await platform.CreatShortcut();
-    expect(qg.count('installShortcut')).toBe(1);
+    expect(qg.shortcutCalls).toEqual(['has', 'has', 'install']);
     expect(await platform.canCreateShortcut()).toBe(true);
   });
 

@@ -1,7 +1,6 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals, type WeChatHost } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoAd } from '../../../../test/fakes/FakeAdObjects';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
 import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
@@ -73,7 +72,7 @@ describe('ByteDance adapter start-up', () => {
     expect(platform.recordManager).toBeInstanceOf(TTRecordManager);
     expect(platform.device).toBeInstanceOf(TTDevice);
     expect(platform.safeArea).toEqual(tt.systemInfo.safeArea);
-    expect(tt.count('showShareMenu')).toBe(1);
+    expect(tt.shareMenus).toHaveLength(1);
   });
 
   it('without its host object logs the error and sets nothing', async () => {
@@ -125,9 +124,7 @@ describe('ByteDance adapter start-up', () => {
 
 describe('ByteDance banner', () => {
   it('is one 280-wide banner, shown only once loaded; a request before the load is dropped', async () => {
-    const host = new FakeByteDanceHost();
-    host.autoLoadBanner = false;
-    await start(host);
+    await start();
     const [banner] = tt.banners;
     expect(tt.banners).toHaveLength(1);
     expect(banner?.options).toMatchObject({
@@ -136,18 +133,18 @@ describe('ByteDance banner', () => {
       style: { left: 0, top: 0, width: 280 },
     });
     platform.ShowBannerAd();
-    banner?.emit('load');
-    expect(banner?.shown).toBe(false);
+    banner?.emitLoad();
+    expect(banner?.shows).toBe(0);
     platform.ShowBannerAd();
-    expect(banner?.shown).toBe(true);
+    expect(banner?.shows).toBe(1);
     platform.HideBannerAd();
-    expect(banner?.shown).toBe(false);
+    expect(banner?.hides).toBe(1);
   });
 
   it('sits flush with the bottom edge, centred, as it resizes', async () => {
     await start();
     const banner = tt.banners[0];
-    banner?.emit('resize', { width: 300, height: 100 });
+    banner?.emitResize({ width: 300, height: 100 });
     expect(banner?.style).toMatchObject({ top: 712, left: 37.5 });
   });
 
@@ -180,7 +177,7 @@ describe('ByteDance rewarded video', () => {
     await flushPromises();
     const video = tt.videos[0];
     expect(video?.shows).toBe(1);
-    video?.close(true);
+    video?.emitClose({ isEnded: true });
     expect(seen).toEqual(['PAUSE_AUDIO', 'RESUM_AUDIO']);
     engine.step(1);
     await flushPromises();
@@ -195,18 +192,21 @@ describe('ByteDance rewarded video', () => {
     const o = outcome();
     platform._DoNoCacheShowVideo(o.success, o.fail);
     await flushPromises();
-    tt.videos[0]?.close(false);
+    tt.videos[0]?.emitClose({ isEnded: false });
     engine.step(2);
     await flushPromises();
     expect(o.ran).toEqual(['fail']);
     const failing = outcome();
-    tt.createRewardedVideoAd = ((options: { adUnitId: string }) => {
-      const video = new FakeVideoAd(options);
-      video.loadFails = true;
-      return video;
-    }) as typeof tt.createRewardedVideoAd;
+    const make = tt.createRewardedVideoAd;
+    tt.createRewardedVideoAd = (options) => {
+      const ad = make(options);
+      ad.loadAnswer = 'fail';
+      return ad;
+    };
     platform._DoNoCacheShowVideo(failing.success, failing.fail);
+    tt.lastVideo?.emitError();
     await flushPromises();
+    expect(tt.lastVideo?.shows).toBe(0);
     expect(failing.ran).toEqual([]);
     expect(error).toHaveBeenCalledWith('视频广告加载失败', expect.anything(), 1);
   });
@@ -283,7 +283,6 @@ describe('ByteDance host services', () => {
     await start();
     platform.SetStorage('k', 'v');
     expect(platform.GetStorage('k')).toBe('v');
-    tt.autoLoadSubpackages = false;
     QKRespackManager.instance.AddPackData({
       name: 'res_ani',
       path: 'res/ani',
@@ -292,12 +291,12 @@ describe('ByteDance host services', () => {
     const progress: number[] = [];
     const o = outcome();
     platform.LoadSubpackage('res_ani', o.success, o.fail, new Handler(null, (p: number) => progress.push(p)));
-    tt.progressSubpackage('res_ani', 50);
-    tt.answerSubpackage('res_ani', true);
+    tt.subpackageLoads[0]?.progress({ progress: 50 });
+    tt.subpackageLoads[0]?.succeed();
     expect(progress).toEqual([0.5]);
     expect(o.ran).toEqual(['success']);
     expect(await platform.LoadSubpackageAsync('res_ani')).toBe(true);
-    expect(tt.count('loadSubpackage')).toBe(1);
+    expect(tt.subpackageLoads).toHaveLength(1);
   });
 
   it('vibrates long or short and passes compass readings with direction as alpha', async () => {
@@ -310,7 +309,7 @@ describe('ByteDance host services', () => {
     for (const listener of tt.compassListeners) listener({ direction: 90 });
     expect(readings).toEqual([{ direction: 90, alpha: 90 }]);
     platform.offDeviceMotionListening();
-    expect(tt.count('stopCompass')).toBe(1);
+    expect(tt.compass).toEqual(['start', 'stop']);
   });
 
   it('records through the host recorder', async () => {

@@ -119,7 +119,7 @@ describe('ByteDance recorder', () => {
       templateId: 'tpl-1',
       extra: { videoPath: 'ttfile://temp/record1.mp4', hashtag_list: topics, videoTopics: topics },
     });
-    expect(host.shares[1]?.extra?.videoPath).toBe('ttfile://temp/record1.mp4');
+    expect((host.shares[1]?.extra as { videoPath?: string })?.videoPath).toBe('ttfile://temp/record1.mp4');
     expect(success.runs()).toBe(1);
     host.shareAnswer = 'fail';
     recorder.ShareVideo(null, fail.handle);
