@@ -17,6 +17,8 @@ export interface PageScript {
 /** Page scripts in load order; the start script loads them one after another. */
 export const pageScripts: PageScript[] = [
   { entry: 'src/engine/page.ts', file: 'libs/engine.js', name: 'Engine2D' },
+  { entry: 'sdk/AdID.ts', file: 'sdk/AdID.js' },
+  { entry: 'sdk/sdkMngr.ts', file: 'sdk/sdkMngr.js' },
   { entry: 'src/gui/page.ts', file: 'libs/gui.js', name: 'UIRuntime' },
   { entry: 'src/main.ts', file: 'js/bundle.js' },
 ];
