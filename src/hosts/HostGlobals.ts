@@ -1,25 +1,23 @@
+import type { SdkPageApi } from '../../sdk/bridge/pageApi';
 import type { ByteDanceHost } from './ByteDanceTypes';
 import type { OppoHost, OppoSdkGlobal } from './OppoTypes';
 import type { QQHost } from './QQTypes';
 import type { WeChatHost } from './WeChatTypes';
 
-/** Answer of the page bridge to a rewarded video or a share. */
-export interface BridgeAnswer {
-  success: boolean;
-  errMsg?: string;
-}
+export type { BridgeAnswer, BridgeCallback } from '../../sdk/bridge/pageApi';
 
-export type BridgeCallback = (answer: BridgeAnswer) => void;
-
-/** Page functions of the bridge script; any of them may be missing (a plain browser). */
-export interface PageBridge {
-  sdkMngr_showAd?: (callback: BridgeCallback, index?: number) => void;
-  sdkMngr_showInterstitialAd?: (index?: number) => void;
-  sdkMngr_showBannerAd?: (screenCheck?: boolean, width?: number, index?: number) => void;
-  sdkMngr_hideBannerAd?: (index?: number, destroy?: boolean) => void;
-  sdkMngr_shareAppMessage?: (callback?: BridgeCallback, shareInfo?: unknown) => void;
-  updateRanking?: (score: number) => void;
-}
+/** Page functions of the bridge script (sdk/); any of them may be missing (a page without it). */
+export type PageBridge = Partial<
+  Pick<
+    SdkPageApi,
+    | 'sdkMngr_showAd'
+    | 'sdkMngr_showInterstitialAd'
+    | 'sdkMngr_showBannerAd'
+    | 'sdkMngr_hideBannerAd'
+    | 'sdkMngr_shareAppMessage'
+    | 'updateRanking'
+  >
+>;
 
 /**
  * A mini-game host other than WeChat. Their APIs follow WeChat's shape; each adapter narrows
