@@ -1,8 +1,8 @@
 // Installs the bridge's records and page functions on a global object: the page's own, or a fake one in tests.
 import { installAccount } from './account';
 import { installAds } from './ads';
-import type { Bridge, PageOffer } from './host';
 import { installHooks } from './hooks';
+import type { Bridge, PageOffer } from './host';
 import { fbStartUp } from './instantGames';
 import { createSdkMngrState, engineType, sdkplatform } from './records';
 import { bridgeSettings } from './settings';

@@ -41,7 +41,8 @@ export function installSound(g: Bridge): void {
   };
 
   g.soundMngr_loadClip = (url, callback, loadRes = false) => {
-    const clips = (s().clips ??= {});
+    s().clips ??= {};
+    const clips = s().clips as Record<string, unknown>;
     if (url in clips) {
       callback(null, clips[url]);
       return;
@@ -59,7 +60,8 @@ export function installSound(g: Bridge): void {
     if (!onWeChat() || !g.wx) return false;
     const c = clip as { url?: string; nativeUrl?: string };
     const address = String((g.Tool.currEngine === engineType.reflection ? c.nativeUrl : c.url) ?? '');
-    const contexts = (s().wxbgms ??= {});
+    s().wxbgms ??= {};
+    const contexts = s().wxbgms as Record<string, WxInnerAudio>;
     if (bg) s().wxCurr_music = address;
     const existing = contexts[address];
     if (existing) {
@@ -80,7 +82,14 @@ export function installSound(g: Bridge): void {
     return true;
   };
 
-  g.soundMngr_playMusic = (resUrl, value = 1, loop = true, loadRes = false, onPlayCallback, onEndedCallback) => {
+  g.soundMngr_playMusic = (
+    resUrl,
+    value = 1,
+    loop = true,
+    loadRes = false,
+    onPlayCallback,
+    onEndedCallback,
+  ) => {
     g.soundMngr_stopMusic();
     if (!s().musicEnable) return;
     g.soundMngr_loadClip(

@@ -15,7 +15,12 @@ export interface ToolApi {
   checkSreenIponeX(): boolean;
   initEngineState(): void;
   load(info: unknown, completeCallback?: LoadComplete, progressCallback?: LoadProgress): void;
-  loadRes(url: unknown, type?: unknown, completeCallback?: LoadComplete, progressCallback?: LoadProgress): void;
+  loadRes(
+    url: unknown,
+    type?: unknown,
+    completeCallback?: LoadComplete,
+    progressCallback?: LoadProgress,
+  ): void;
 }
 
 /** Ratio of frame height to width from which a screen counts as long. */
@@ -114,7 +119,8 @@ export function createTool(g: Bridge): Bridge['Tool'] {
     loadRes(url, type, completeCallback, progressCallback) {
       const engine = reflection();
       if (!engine) return;
-      if (completeCallback && progressCallback) engine.loader.loadRes(url, type, completeCallback, progressCallback);
+      if (completeCallback && progressCallback)
+        engine.loader.loadRes(url, type, completeCallback, progressCallback);
       else if (completeCallback) engine.loader.loadRes(url, type, completeCallback);
       else engine.loader.loadRes(url, type);
     },

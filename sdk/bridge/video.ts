@@ -1,6 +1,7 @@
 // Rewarded videos: one pending request at a time, each answered exactly once.
-import { hasReply, reply } from './answer';
+
 import { chooseId } from './adIds';
+import { hasReply, reply } from './answer';
 import type { Bridge } from './host';
 import { fbShowAd } from './instantGames';
 import { callNative } from './native';

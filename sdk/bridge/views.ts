@@ -20,7 +20,12 @@ export interface ViewsApi {
   viewMngr_showSetting(active: boolean): void;
   viewMngr_showTermsDialog(terms: boolean, time: string, text: string): void;
   viewMngr_stage_showSetting(active: boolean, soundCallback: SoundCallback): void;
-  viewMngr_stage_showTermsDialog(terms: boolean, time: string, text: string, soundCallback: SoundCallback): void;
+  viewMngr_stage_showTermsDialog(
+    terms: boolean,
+    time: string,
+    text: string,
+    soundCallback: SoundCallback,
+  ): void;
   viewMngr_playSoundButton(setVolume?: boolean): void;
   viewMngr_SetSoundVolumeListen(listener: ((volume: number) => void) | null): void;
   viewMngr_creatorBtn(
@@ -86,7 +91,17 @@ export function installViews(g: Bridge): void {
     return btn;
   };
 
-  g.viewMngr_creatorText = (parent, size, position, fontSize, _borderColor, color, align, text, wordWrap = true) => {
+  g.viewMngr_creatorText = (
+    parent,
+    size,
+    position,
+    fontSize,
+    _borderColor,
+    color,
+    align,
+    text,
+    wordWrap = true,
+  ) => {
     const e = stage();
     if (!e) return undefined;
     const label = new e.Text();

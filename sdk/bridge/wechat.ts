@@ -39,14 +39,15 @@ export function wxStartUp(g: Bridge): void {
   wx.onShow((res) => g.sdkMngr_onResume(res));
   if (!g.sdkMngr.preload) {
     g.sdkMngr.preload = true;
-    adIds(g, 'VideoAd').forEach((_, i) => g.sdkMngr_createAd(i));
+    for (let i = 0; i < adIds(g, 'VideoAd').length; i++) g.sdkMngr_createAd(i);
   }
 }
 
 /** The cached rewarded-video object of the id at `index`, made on first use. */
 export function wxCreateAd(g: Bridge, index: number): WxAd | undefined {
   const id = chooseId(g, 'VideoAd', index);
-  const cache = (g.sdkMngr.VideADs ??= {}) as Record<string, WxAd>;
+  g.sdkMngr.VideADs ??= {};
+  const cache = g.sdkMngr.VideADs as Record<string, WxAd>;
   if (id === undefined) return undefined;
   if (!cache[id]) {
     if (!g.sdkMngr_checkSDKVersion(VIDEO_VERSION) || !g.wx) return undefined;

@@ -114,7 +114,8 @@ export class FakeBridgeWeChat implements BridgeWeChat {
 
   private on(name: string, handler: (arg?: unknown) => unknown): void {
     this.calls.push([name, undefined]);
-    (this.handlers[name] ??= []).push(handler);
+    this.handlers[name] ??= [];
+    this.handlers[name].push(handler);
   }
 
   emit(name: Events | 'onShareAppMessage' | 'onWindowResize', arg?: unknown): unknown[] {
@@ -186,12 +187,19 @@ export class FakeBridgeWeChat implements BridgeWeChat {
     else options.success?.(result);
   }
 
-  request(options: { url: string; data: unknown; header: unknown; success?: (res: { data?: unknown }) => void }): void {
+  request(options: {
+    url: string;
+    data: unknown;
+    header: unknown;
+    success?: (res: { data?: unknown }) => void;
+  }): void {
     this.calls.push(['request', { url: options.url, data: options.data, header: options.header }]);
     if (this.requestReply !== 'fail') options.success?.(this.requestReply);
   }
 
-  getSetting(options: { success?: (res: { authSetting: Record<string, boolean | undefined> }) => void }): void {
+  getSetting(options: {
+    success?: (res: { authSetting: Record<string, boolean | undefined> }) => void;
+  }): void {
     if (this.authSetting !== 'fail') options.success?.({ authSetting: this.authSetting });
   }
 

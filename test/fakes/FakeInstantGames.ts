@@ -1,9 +1,4 @@
-import type {
-  BridgeInstantGames,
-  FbAd,
-  PictureCanvas,
-  PictureImage,
-} from '../../sdk/bridge/hostTypes';
+import type { BridgeInstantGames, FbAd, PictureCanvas, PictureImage } from '../../sdk/bridge/hostTypes';
 
 /** A deferred promise the test settles. */
 export class Deferred<T = unknown> {
@@ -100,7 +95,8 @@ export class FakePictures {
             font: '',
             lineWidth: 0,
             textAlign: '',
-            drawImage: (image, x, y, w, h) => pictures.drawn.push(['image', (image as FakeImage).src, x, y, w, h]),
+            drawImage: (image, x, y, w, h) =>
+              pictures.drawn.push(['image', (image as FakeImage).src, x, y, w, h]),
             fillText(text, x, y) {
               pictures.drawn.push(['text', text, x, y, this.font, this.lineWidth, this.textAlign]);
             },

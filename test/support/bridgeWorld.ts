@@ -1,7 +1,8 @@
 // The bridge world: the real bridge script installed on a fresh global object, with fake engines,
 // a fake Android shell and fake hosts. Console output is collected instead of printed.
-import * as Engine2D from '@engine';
+
 import type { HeadlessBackend } from '@engine';
+import * as Engine2D from '@engine';
 import { vi } from 'vitest';
 import type { Bridge, PageOffer } from '../../sdk/bridge/host';
 import type { ScreenInfo } from '../../sdk/bridge/hostTypes';
@@ -19,6 +20,8 @@ export interface BridgeWorldOptions {
   offer?: PageOffer;
   adConfig?: Partial<AdIds['AdConfig']>;
   screen?: ScreenInfo | null;
+  /** Folder the headless engine reads files from (the repository by default). */
+  root?: string;
 }
 
 export interface BridgeWorld {
@@ -34,7 +37,14 @@ export interface BridgeWorld {
 export const PHONE_SCREEN: ScreenInfo = { width: 1080, height: 2340, availWidth: 1080, availHeight: 2340 };
 
 export function bridgeWorld(options: BridgeWorldOptions = {}): BridgeWorld {
-  const { platform = 'andriod', stage = true, offer = {}, adConfig = {}, screen = PHONE_SCREEN } = options;
+  const {
+    platform = 'andriod',
+    stage = true,
+    offer = {},
+    adConfig = {},
+    screen = PHONE_SCREEN,
+    root,
+  } = options;
   const lines: unknown[][] = [];
   for (const level of ['log', 'info', 'error'] as const)
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -54,7 +64,7 @@ export function bridgeWorld(options: BridgeWorldOptions = {}): BridgeWorld {
   const shell = new FakeAndroidShell(page as Bridge);
   let headless: HeadlessBackend | null = null;
   if (stage) {
-    headless = startHeadless();
+    headless = startHeadless(root ? { root } : {});
     if (stage === true) headless.installNativeBridge(shell);
     page.Engine2D = Engine2D;
   }
