@@ -1,5 +1,5 @@
 import { Handler } from '@engine';
-import { useHostGlobals } from '@hosts';
+import { type HostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultPlatform } from '../../src/RARizo/Platform/DefaultPlatform';
 import { bridgeWorld } from '../../test/support/bridgeWorld';
@@ -12,7 +12,7 @@ afterEach(() => {
 /** The default platform over the real bridge, as the page wires them. */
 function platformOnBridge(stage: true | 'noShell' = true) {
   const w = bridgeWorld({ stage });
-  useHostGlobals(w.g);
+  useHostGlobals(w.g as unknown as HostGlobals);
   return { ...w, platform: new DefaultPlatform() };
 }
 

@@ -124,7 +124,11 @@ describe('the game in a browser', () => {
   it('plays from home through a game to the result and saves the record', async () => {
     const page = await browser.newPage({ viewport: VIEW });
     const errors: string[] = [];
+    const missingBridge: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (msg) => {
+      if (msg.text().includes('桥接函数不存在')) missingBridge.push(msg.text());
+    });
     await page.goto(server.url);
 
     // Home: the record is made when the home screen is; the splash is gone once the board is readable.
@@ -202,6 +206,8 @@ describe('the game in a browser', () => {
     const back = await page.screenshot();
     expect(await difference(home, back)).toBeLessThan(0.2);
     expect(errors).toEqual([]);
+    // The bridge script answers every ad and share call of a plain page.
+    expect(missingBridge).toEqual([]);
     await page.close();
   });
 });
