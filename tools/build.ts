@@ -1,6 +1,7 @@
 // Builds the page: each script is its own classic (IIFE) file, loaded in order by the start script,
 // so the engine and the UI runtime are shared globals rather than copies inside the game bundle.
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -61,6 +62,22 @@ export async function buildScript(
   });
 }
 
+/** The game's settings atlas, where the bridge's own settings views load theirs. */
+const GAME_SETTING_ATLAS = 'res/atlas/setting.atlas';
+const BRIDGE_ATLAS_DIR = 'sdk/stage/res/atlas';
+
+/** Copies the game's settings atlas and its images for the bridge's settings views, when the game has one. */
+export function copyBridgeAtlas(from = root, to = out): void {
+  const atlas = `${from}${GAME_SETTING_ATLAS}`;
+  if (!existsSync(atlas)) return;
+  const dir = `${to}/${BRIDGE_ATLAS_DIR}`;
+  mkdirSync(dir, { recursive: true });
+  cpSync(atlas, `${dir}/setting.atlas`);
+  const { meta } = JSON.parse(readFileSync(atlas, 'utf8')) as { meta: { image: string } };
+  for (const image of meta.image.split(',').map((name) => name.trim()))
+    cpSync(`${dirname(atlas)}/${image}`, `${dir}/${image}`);
+}
+
 async function main(): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
@@ -72,6 +89,7 @@ async function main(): Promise<void> {
   cpSync(`${root}index.html`, `${out}/index.html`);
   cpSync(`${root}subpack.json`, `${out}/subpack.json`);
   if (existsSync(`${root}res`)) cpSync(`${root}res`, `${out}/res`, { recursive: true });
+  copyBridgeAtlas();
   console.log(`built ${pageScripts.length + 1} scripts into dist/`);
 }
 

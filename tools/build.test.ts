@@ -1,0 +1,28 @@
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { folderWith } from '../test/support/engineWorld';
+import { copyBridgeAtlas } from './build';
+
+describe('the page build', () => {
+  it('copies the game settings atlas with its images where the bridge views load theirs', () => {
+    const atlas = JSON.stringify({ meta: { image: 'setting.png, setting1.png' }, frames: {} });
+    const from = folderWith({
+      'res/atlas/setting.atlas': atlas,
+      'res/atlas/setting.png': 'a',
+      'res/atlas/setting1.png': 'b',
+    });
+    const out = mkdtempSync(join(tmpdir(), 'build-'));
+    copyBridgeAtlas(`${from}/`, out);
+    const dir = join(out, 'sdk/stage/res/atlas');
+    expect(readFileSync(join(dir, 'setting.atlas'), 'utf8')).toBe(atlas);
+    expect([
+      readFileSync(join(dir, 'setting.png'), 'utf8'),
+      readFileSync(join(dir, 'setting1.png'), 'utf8'),
+    ]).toEqual(['a', 'b']);
+    const empty = mkdtempSync(join(tmpdir(), 'build-'));
+    copyBridgeAtlas(`${folderWith({})}/`, empty);
+    expect(existsSync(join(empty, 'sdk'))).toBe(false);
+  });
+});
