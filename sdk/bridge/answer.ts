@@ -13,8 +13,3 @@ export function reply(callback: BridgeReply, answer: unknown): void {
     console.error('回调执行失败', error);
   }
 }
-
-/** Whether the caller gave a callback of either form. */
-export function hasReply(callback: BridgeReply): boolean {
-  return typeof callback === 'function' || (!!callback && typeof callback.runWith === 'function');
-}

@@ -1,5 +1,5 @@
 // Lifecycle hooks, system information with the version test, and the video-or-share call.
-import { hasReply, reply } from './answer';
+import { reply } from './answer';
 import type { Bridge } from './host';
 import { sdkplatform } from './records';
 
@@ -20,7 +20,7 @@ export function installHooks(g: Bridge): void {
       const callback = state.shareCallback;
       state.shareCallback = null;
       state.shareTimestamp = null;
-      if (hasReply(callback)) reply(callback, { success, errMsg });
+      reply(callback, { success, errMsg });
     }
     state.ResumeCallback?.(res);
   };

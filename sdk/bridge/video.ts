@@ -1,7 +1,7 @@
 // Rewarded videos: one pending request at a time, each answered exactly once.
 
 import { chooseId } from './adIds';
-import { hasReply, reply } from './answer';
+import { reply } from './answer';
 import type { Bridge } from './host';
 import { fbShowAd } from './instantGames';
 import { callNative } from './native';
@@ -25,7 +25,7 @@ export function installVideo(g: Bridge): void {
       }
       answered = true;
       if (settlePending === answer) settlePending = null;
-      if (hasReply(callback)) reply(callback, result);
+      reply(callback, result);
     };
     return answer;
   }

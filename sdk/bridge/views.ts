@@ -1,6 +1,6 @@
 // The bridge's own settings button, settings dialog and legal text dialog, drawn with the 2D
 // engine's controls, for pages that have no such views of their own.
-import type { Button, Dialog, Event, Text } from '@engine';
+import type { Button, Dialog, Image, Text } from '@engine';
 import type { Bridge } from './host';
 import type { StageEngine } from './hostTypes';
 import { legalTexts } from './legalTexts';
@@ -67,7 +67,7 @@ const TEXT_COLOR = '#000000';
 export function installViews(g: Bridge): void {
   let dialog: Dialog | null = null;
   let termsDialog: Dialog | null = null;
-  let termsDialog_title: import('@engine').Image | null = null;
+  let termsDialog_title: Image | null = null;
   let termsDialog_lable2: Text | null = null;
   let termsDialog_lable3: Text | null = null;
   let soundSetCallback: ((volume: number) => void) | null = null;
@@ -316,7 +316,7 @@ function dragScroll(e: StageEngine, body: Text): void {
       body.scrollY += last.y - now.y;
       last = now;
     };
-    const up = (_e?: Event) => {
+    const up = () => {
       Engine.stage.off(Ev.MOUSE_MOVE, null, move);
       Engine.stage.off(Ev.MOUSE_UP, null, up);
     };

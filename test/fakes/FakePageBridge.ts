@@ -1,9 +1,10 @@
 import type { BridgeAnswer, BridgeCallback, HostGlobals } from '@hosts';
 
 /**
- * The bridge script's page functions as they behave under the Android-shell key: ad calls are
- * recorded, a rewarded video installs `VideoRewardFunc` (each request replacing the last), and a
- * share does nothing. `shellAnswers` plays the shell calling `VideoRewardFunc`.
+ * A stand-in for the bridge script's page functions: ad calls are recorded, a rewarded video installs
+ * `VideoRewardFunc` (each request replacing the last), and a share keeps its callback for the test to
+ * answer. `shellAnswers` plays the shell calling `VideoRewardFunc`. Tests of the bridge itself
+ * install the real one (test/support/bridgeWorld).
  */
 export class FakePageBridge {
   readonly calls: string[] = [];
@@ -29,7 +30,7 @@ export class FakePageBridge {
     },
   };
 
-  /** The callback of the last share; the Android-shell key never calls it. */
+  /** The callback of the last share, answered by `answerShare`. */
   shareCallback: BridgeCallback | undefined;
 
   shellAnswers(result: unknown): void {

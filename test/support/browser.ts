@@ -52,14 +52,14 @@ export async function serveStatic(root = distDir): Promise<StaticServer> {
 
 /**
  * Serves a copy of the built page whose game bundle is made from `entry` instead of the game's own entry,
- * for tests that need a page of their own on the real engine and start script; `copy` names further
+ * for tests that need a page of their own on the real engine, bridge and start script; `copy` names further
  * built files the page needs. Closing the server removes the copy from the temporary folder.
  */
 export async function serveTestPage(entry: string, copy: string[] = []): Promise<StaticServer> {
   const out = mkdtempSync(join(tmpdir(), 'test-page-'));
   const remove = () => rmSync(out, { recursive: true, force: true });
   try {
-    for (const file of ['index.html', 'index.js', 'libs', ...copy])
+    for (const file of ['index.html', 'index.js', 'libs', 'sdk', ...copy])
       cpSync(join(distDir, file), join(out, file), { recursive: true });
     await buildScript({ entry, file: 'js/bundle.js' }, { outDir: out });
     const server = await serveStatic(out);
