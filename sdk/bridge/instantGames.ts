@@ -1,6 +1,6 @@
 // The instant-games web host branches: start-up, preloaded ads, the share picture and the score.
 import type { Bridge } from './host';
-import type { PictureImage } from './hostTypes';
+import type { FbAd, PictureImage } from './hostTypes';
 import type { AnswerOnce } from './video';
 
 const POPULARIZE_OPTIONS = {
@@ -18,28 +18,40 @@ function messageOf(error: unknown): unknown {
   return (error as { message?: unknown } | null)?.message ?? error;
 }
 
-/** Requests the next rewarded video and loads it; it replaces the stored one as soon as it arrives. */
-function preloadVideo(g: Bridge): void {
-  g.FBInstant?.getRewardedVideoAsync(g.FBpreloadedRewardedVideoID)
-    .then((ad) => {
-      g.FBpreloadedRewardedVideo = ad;
-      return ad.loadAsync();
-    })
-    .then(
-      () => console.log('FBRewarded video preloaded'),
-      (err: unknown) => console.error('FBRewarded video failed to preload: ', messageOf(err)),
-    );
-}
+type Kind = 'video' | 'interstitial';
 
-function preloadInterstitial(g: Bridge): void {
-  g.FBInstant?.getInterstitialAdAsync(g.FBpreloadedInterstitialID)
-    .then((ad) => {
+/** The two preloaded ads: how each is requested, where it is kept, and the name its logs carry. */
+const preloads: Record<
+  Kind,
+  { name: string; request(g: Bridge): Promise<FbAd> | undefined; keep(g: Bridge, ad: FbAd): void }
+> = {
+  video: {
+    name: 'FBRewarded video',
+    request: (g) => g.FBInstant?.getRewardedVideoAsync(g.FBpreloadedRewardedVideoID),
+    keep: (g, ad) => {
+      g.FBpreloadedRewardedVideo = ad;
+    },
+  },
+  interstitial: {
+    name: 'FBInterstitial',
+    request: (g) => g.FBInstant?.getInterstitialAdAsync(g.FBpreloadedInterstitialID),
+    keep: (g, ad) => {
       g.FBpreloadedInterstitial = ad;
+    },
+  },
+};
+
+/** Requests the next ad of a kind and loads it; it replaces the kept one as soon as it arrives. */
+function preload(g: Bridge, kind: Kind): void {
+  const { name, request, keep } = preloads[kind];
+  request(g)
+    ?.then((ad) => {
+      keep(g, ad);
       return ad.loadAsync();
     })
     .then(
-      () => console.log('FBInterstitial preloaded'),
-      (err: unknown) => console.error('FBInterstitial failed to preload: ', messageOf(err)),
+      () => console.log(`${name} preloaded`),
+      (err: unknown) => console.error(`${name} failed to preload: `, messageOf(err)),
     );
 }
 
@@ -55,8 +67,8 @@ export function fbStartUp(g: Bridge, popularizeAppId: string): void {
             console.info('FB Success Load Scene');
             try {
               if (g.Popularize) new g.Popularize().init({ appid: popularizeAppId, ...POPULARIZE_OPTIONS });
-              preloadVideo(g);
-              preloadInterstitial(g);
+              preload(g, 'video');
+              preload(g, 'interstitial');
             } catch (error) {
               console.error('FB Fail to init fb, Error: ', error);
             }
@@ -88,7 +100,7 @@ export function fbShowAd(g: Bridge, answer: AnswerOnce): void {
     // Nothing preloaded yet: the caller hears at once that no video was shown.
     answer({ success: false });
   }
-  preloadVideo(g);
+  preload(g, 'video');
 }
 
 export function fbShowInterstitial(g: Bridge): void {
@@ -98,7 +110,7 @@ export function fbShowInterstitial(g: Bridge): void {
     () => console.log('FBInterstitial ad finished successfully'),
     (err: unknown) => console.error('FBInterstitial ad:', messageOf(err)),
   );
-  preloadInterstitial(g);
+  preload(g, 'interstitial');
 }
 
 function loadImage(g: Bridge, src: string, done: (image: PictureImage) => void): void {

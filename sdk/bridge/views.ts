@@ -179,25 +179,20 @@ export function installViews(g: Bridge): void {
     close.name = e.Dialog.CLOSE;
     close.pos(W - close.width - 5, 5);
     const centred = (btn: Button, y: number) => btn.pos((W - 0.8 * btn.width) / 2, y);
-    const terms = g.viewMngr_creatorBtn(
-      img.terms,
-      d,
-      () => {
-        g.viewMngr_showTermsDialog(true, legalTexts.termsofservice_time, legalTexts.termsofservice_text);
-        soundCallback();
-      },
-      0.8,
-    ) as Button;
+    const legalButton = (skin: string, terms: boolean, time: string, text: string) =>
+      g.viewMngr_creatorBtn(
+        skin,
+        d,
+        () => {
+          g.viewMngr_showTermsDialog(terms, time, text);
+          soundCallback();
+        },
+        0.8,
+      ) as Button;
+    const { termsofservice_time, termsofservice_text, privacypolicy_time, privacypolicy_text } = legalTexts;
+    const terms = legalButton(img.terms, true, termsofservice_time, termsofservice_text);
     centred(terms, 0.9 * (H - terms.height));
-    const privacy = g.viewMngr_creatorBtn(
-      img.privacy,
-      d,
-      () => {
-        g.viewMngr_showTermsDialog(false, legalTexts.privacypolicy_time, legalTexts.privacypolicy_text);
-        soundCallback();
-      },
-      0.8,
-    ) as Button;
+    const privacy = legalButton(img.privacy, false, privacypolicy_time, privacypolicy_text);
     centred(privacy, 0.9 * (terms.y - privacy.height));
     const sound: Button = g.viewMngr_creatorBtn(
       img.soundOn,
