@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EPlatformType } from '../RARizo/Platform/EPlatformType';
 import { QKPlatformData } from '../RARizo/Platform/QKPlatformData';
 import { QKRespackManager } from '../RARizo/Res/QKRespackManager';
+import { QKSettings } from '../RARizo/Start/QKSettings';
 import { Const } from './common/Const';
 import { StartSettings } from './common/StartSettings';
 import { MainStart } from './MainStart';
@@ -39,15 +40,8 @@ describe('per-host start-up settings', () => {
   });
 
   it('hands the share picture, the game-info server and the host ad units to the framework', () => {
-    const settings = {
-      shareImgUrl: '',
-      gameInfoServer: '',
-      wxGameIconAdUnitId: '',
-      wxSubscribeTemplateId: '',
-      qqAppBoxAdUnitId: '',
-      qqBlockAdUnitId: '',
-      oppoAdServiceDebug: false,
-    };
+    // A copy of the record as it stands before start-up.
+    const settings = { ...QKSettings };
     new MainStart()._HandleSettings(settings);
     expect(settings).toEqual({
       shareImgUrl: StartSettings.shareImgUrl,
