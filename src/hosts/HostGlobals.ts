@@ -1,7 +1,9 @@
 import type { SdkPageApi } from '../../sdk/bridge/pageApi';
+import type { BaiduHost } from './BaiduTypes';
 import type { ByteDanceHost } from './ByteDanceTypes';
 import type { OppoHost, OppoSdkGlobal } from './OppoTypes';
 import type { QQHost } from './QQTypes';
+import type { QTTHost } from './QTTTypes';
 import type { WeChatHost } from './WeChatTypes';
 
 export type { BridgeAnswer, BridgeCallback } from '../../sdk/bridge/pageApi';
@@ -39,12 +41,12 @@ export interface HostGlobals extends PageBridge {
   /** ByteDance. */
   tt?: ByteDanceHost;
   /** Baidu. */
-  swan?: MiniGameHost;
+  swan?: BaiduHost;
   /** OPPO quick games. */
   qg?: OppoHost;
   /** The OPPO build's partner ad and login SDK. */
   oppoSdk?: OppoSdkGlobal;
   /** QTT. */
-  qttGame?: MiniGameHost;
+  qttGame?: QTTHost;
   loadingView?: NativeLoadingView;
 }

@@ -1,3 +1,4 @@
+export type { BaiduHost } from './BaiduTypes';
 export type {
   ByteDanceBanner,
   ByteDanceCallbacks,
@@ -31,6 +32,7 @@ export type {
   OppoSystemInfo,
 } from './OppoTypes';
 export type { QQAppBox, QQBlockAd, QQBlockAdOptions, QQHost } from './QQTypes';
+export type { QTTAdOptions, QTTHost } from './QTTTypes';
 export type {
   MiniGameBannerAd,
   MiniGameFeedbackButton,

@@ -1,6 +1,9 @@
+import { BDPlatform } from './bd/BDPlatform';
 import { EPlatformType } from './EPlatformType';
 import { OppoPlatform } from './oppo/OppoPlatform';
 import { PlatformAdapters } from './PlatformAdapters';
+import { QQPlatform } from './qq/QQPlatform';
+import { QTTPlatform } from './qtt/QTTPlatform';
 import { TTPlatform } from './tt/TTPlatform';
 import { WXPlatform } from './wx/WXPlatform';
 
@@ -9,3 +12,6 @@ import { WXPlatform } from './wx/WXPlatform';
 PlatformAdapters[EPlatformType.WX] = () => new WXPlatform();
 PlatformAdapters[EPlatformType.TT] = () => new TTPlatform();
 PlatformAdapters[EPlatformType.Oppo] = () => new OppoPlatform();
+PlatformAdapters[EPlatformType.QQ] = () => new QQPlatform();
+PlatformAdapters[EPlatformType.BD] = () => new BDPlatform();
+PlatformAdapters[EPlatformType.QTT] = () => new QTTPlatform();

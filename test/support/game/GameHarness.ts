@@ -70,6 +70,8 @@ export interface BootOptions {
   nativeBridge?: NativeHost;
   /** Switches the game to the Zoba shell build. */
   zoba?: boolean;
+  /** Runs on the boot's fresh modules before the game starts (to watch a module of that copy). */
+  beforeStart?: () => Promise<void> | void;
   /** Longest boot, in ms of game time. */
   bootMs?: number;
   /**
@@ -153,6 +155,7 @@ export class GameHarness {
     const harness = new GameHarness(m, engine, bridge);
     GameHarness._running = harness;
     if (options.songSeconds !== undefined) harness._shortenSongs(options.songSeconds);
+    await options.beforeStart?.();
     const app = new m.qkMain.QKMain(m.mainStart.MainStart);
     // The home screen is ready once the main scene runs and the loading view has been disposed.
     const ready = await harness.until(

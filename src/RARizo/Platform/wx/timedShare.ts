@@ -27,13 +27,20 @@ export function timedShare(
   showModal: boolean,
 ): void {
   const options = wrapShareInfo(info ?? {});
-  const wx = hostGlobals().wx;
+  // The return is watched on the WeChat host; a page without it watches the adapter's own host.
+  const wx = hostGlobals().wx ?? adapter._base;
+  if (!wx?.onShow) {
+    console.error('无onShow方法,无法判定分享结果');
+    adapter._base?.shareAppMessage?.(options as MiniGameShareOptions);
+    fail?.run();
+    return;
+  }
   let pending = false;
   let start = 0;
   const onShow = () => {
     if (!pending) return;
     pending = false;
-    wx?.offShow(onShow);
+    wx.offShow?.(onShow);
     Engine.timer.once(JUDGE_DELAY, null, judge, null, false);
   };
   const judge = () => {
@@ -54,15 +61,19 @@ export function timedShare(
     }
     save.shareFailTimes += 1;
     if (!showModal) return;
-    wx?.showModal({
+    if (!wx.showModal) {
+      fail?.run();
+      return;
+    }
+    wx.showModal({
       title: '分享失败，请分享到其他群',
       success: (res) => {
         if (res.confirm) QKPlatform.instance?.ShareAppMessage(info, success, fail, true);
         else if (res.cancel) fail?.run();
       },
-    } as Parameters<NonNullable<typeof wx>['showModal']>[0]);
+    } as Parameters<NonNullable<MiniGameHost['showModal']>>[0]);
   };
-  wx?.onShow(onShow);
+  wx.onShow(onShow);
   adapter._base?.shareAppMessage?.(options as MiniGameShareOptions);
   pending = true;
   start = Engine.timer.currTimer;

@@ -1,0 +1,73 @@
+import { Engine } from '@engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeQTTHost } from '../../../../test/fakes/FakeQTTHost';
+import { startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { CommonEventId } from '../../Commom/CommonEventId';
+import { EPlatformType } from '../EPlatformType';
+import { QTTPlatform } from './QTTPlatform';
+
+let qtt: FakeQTTHost;
+let platform: QTTPlatform;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  qtt = new FakeQTTHost();
+  platform = (await startAdapter<QTTPlatform>({ qttGame: qtt.api }, { bannerId: 'ignored' })).platform;
+});
+
+afterEach(() => {
+  stopAdapter();
+  vi.restoreAllMocks();
+});
+
+describe('QTTPlatform', () => {
+  it('starts bare: no safe area, no launch options, no storage', () => {
+    expect(platform).toBeInstanceOf(QTTPlatform);
+    expect(platform.platform).toBe(EPlatformType.QTT);
+    expect([platform.safeArea, platform.lauchOption]).toEqual([null, null]);
+    platform.SetStorage('k', 'v');
+    expect(platform.GetStorage('k')).toBeUndefined();
+    expect(qtt.calls).toEqual([]);
+  });
+
+  it('asks the host for the banner and the HD reward at every request, without state or time gate', () => {
+    platform.ShowBannerAd();
+    platform.ShowBannerAd();
+    platform.HideBannerAd();
+    platform.ShowInterstitalAd();
+    platform.ShowInterstitalAd();
+    expect(qtt.calls).toEqual([
+      ['showBanner', { index: 1 }],
+      ['showBanner', { index: 1 }],
+      ['hideBanner'],
+      ['showHDReward', { index: 1, rewardtype: 1 }],
+      ['showHDReward', { index: 1, rewardtype: 1 }],
+    ]);
+    expect([platform.IsBannerAvaliable(), platform.IsVideoAvaliable()]).toEqual([true, true]);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [2, false],
+  ])('a video answered %j resolves %s, between PAUSE_AUDIO and RESUM_AUDIO', async (code, expected) => {
+    const seen: string[] = [];
+    for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
+      Engine.stage.on(name, null, () => seen.push(name));
+    const result = platform.ShowRewardVideoAdAsync();
+    expect(qtt.calls).toEqual([
+      ['showVideo', { index: 1, gametype: 1, rewardtype: 1, data: { title: '获得奖励' } }],
+    ]);
+    expect(seen).toEqual([CommonEventId.PAUSE_AUDIO]);
+    qtt.answerVideo(code);
+    expect(seen).toEqual([CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO]);
+    expect(await result).toBe(expected);
+  });
+
+  it('a host without its video call settles the request as not watched', async () => {
+    (qtt as unknown as Record<string, unknown>).showVideo = undefined;
+    expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
+  });
+});
