@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Handler } from '@engine';
+import { Handler, ResourceUrl } from '@engine';
 import { type FileLayerKind, miniGameFileLayers, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/support/engineWorld';
@@ -41,6 +41,8 @@ beforeEach(() => {
 
 afterEach(() => {
   useHostGlobals(null);
+  ResourceUrl.basePath = '';
+  ResourceUrl.localFolders = [];
   vi.restoreAllMocks();
 });
 
@@ -137,5 +139,11 @@ describe('QKRespackManager.InitLoadSet', () => {
         expect(layer).toEqual({ basePath: '', localFolders: [] });
       }
     }
+    // The engine reads the remote folder for every relative URL outside the listed folders.
+    const remote = expected !== null;
+    expect(ResourceUrl.format('res/config/GameConst.json')).toBe('res/config/GameConst.json');
+    expect(ResourceUrl.format('res/remote_only/a.png')).toBe(
+      remote ? `${url}res/remote_only/a.png` : 'res/remote_only/a.png',
+    );
   });
 });

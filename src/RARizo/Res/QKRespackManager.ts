@@ -1,4 +1,4 @@
-import { Handler } from '@engine';
+import { Handler, ResourceUrl } from '@engine';
 import { type FileLayerKind, miniGameFileLayers } from '@hosts';
 import { EPlatformType } from '../Platform/EPlatformType';
 import { QKPlatform } from '../Platform/QKPlatform';
@@ -52,7 +52,10 @@ export class QKRespackManager {
     return this._packs.find((p) => p.name === name);
   }
 
-  /** On mini-game hosts with a remote folder: every listed folder is local, all else comes from the remote. */
+  /**
+   * On mini-game hosts with a remote folder: every listed folder is read from the package, every other
+   * relative URL the engine loads comes from the remote folder.
+   */
   InitLoadSet(): void {
     const baseUrl = this._baseUrl;
     if (StringEx.IsNullOrEmpty(baseUrl)) return;
@@ -62,6 +65,8 @@ export class QKRespackManager {
     const layer = miniGameFileLayers[kind];
     layer.basePath = baseUrl;
     layer.localFolders = this._packs.map((p) => p.path);
+    ResourceUrl.basePath = layer.basePath;
+    ResourceUrl.localFolders = layer.localFolders;
   }
 
   /**

@@ -319,6 +319,25 @@ describe('the settings button', () => {
     expect(btn).toEqual({ visible: false, disabled: true });
   });
 
+  it.each([
+    ['an ordinary panel', 'gameOver', { visible: false, disabled: true }],
+    ['a special-mode panel', 'active2', { visible: true, disabled: true }],
+  ])('the loading popup over %s gives the button back as that panel left it', async (_what, item, under) => {
+    const { btn } = page();
+    const home = new TestScreen('home', EUILayer.Main);
+    await home.Show();
+    home.setting_visible(true);
+    const panel = new ItemScreen(item);
+    await panel.Show();
+    const popup = UI_CommonLoadMediator.instance;
+    await popup.Show();
+    expect(btn).toEqual(under);
+    popup.Hide();
+    expect(btn).toEqual(under);
+    panel.Hide();
+    expect(btn).toEqual({ visible: true, disabled: false });
+  });
+
   it('is left alone while the page has none', async () => {
     const s = new TestScreen('a', EUILayer.Panel);
     await s.Show();

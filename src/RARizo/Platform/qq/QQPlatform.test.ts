@@ -1,4 +1,4 @@
-import { Engine, type HeadlessBackend } from '@engine';
+import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQQHost } from '../../../../test/fakes/FakeQQHost';
 import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
@@ -50,6 +50,24 @@ describe('QQPlatform start-up', () => {
     MesManager.instance.onUI('GameResume', null, () => seen.push('resume'));
     qq.show();
     expect(seen).toEqual(['resume', 'resume']);
+  });
+});
+
+describe('QQPlatform share', () => {
+  it('shares through the QQ host and judges the share by the return to the QQ host', async () => {
+    await start();
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ran: string[] = [];
+    platform.ShareAppMessageById(
+      null,
+      Handler.create(null, () => ran.push('success')),
+      null,
+    );
+    expect(qq.shares).toHaveLength(1);
+    engine.advance(3000);
+    qq.show();
+    engine.advance(150);
+    expect(ran).toEqual(['success']);
   });
 });
 
