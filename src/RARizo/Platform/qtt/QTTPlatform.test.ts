@@ -1,4 +1,4 @@
-import { Engine } from '@engine';
+import { Engine, Handler } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQTTHost } from '../../../../test/fakes/FakeQTTHost';
 import { startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
@@ -69,5 +69,15 @@ describe('QTTPlatform', () => {
   it('a host without its video call settles the request as not watched', async () => {
     (qtt as unknown as Record<string, unknown>).showVideo = undefined;
     expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
+  });
+
+  it('a share on a page without a host to watch the return reports failure', () => {
+    const ran: string[] = [];
+    platform.ShareAppMessageById(
+      null,
+      Handler.create(null, () => ran.push('success')),
+      Handler.create(null, () => ran.push('fail')),
+    );
+    expect(ran).toEqual(['fail']);
   });
 });
