@@ -4,10 +4,8 @@ import { CommonEventId } from '../../Commom/CommonEventId';
 import { StringEx } from '../../QKUtils/StringEx';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
+import { reloadAfterTenth, windowSize } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
-
-/** Failures of the video after which each further failure asks the host to load again. */
-const RELOAD_AFTER = 10;
 
 /**
  * The Baidu mini-game adapter: WeChat's lifecycle, timed share and instant rewarded video, with a
@@ -66,15 +64,7 @@ export class BDPlatform extends WXPlatform {
     }
     const host = this._base;
     if (!host?.createBannerAd) return;
-    let windowWidth = 0;
-    let windowHeight = 0;
-    try {
-      const info = host.getSystemInfoSync?.();
-      windowWidth = info?.windowWidth ?? 0;
-      windowHeight = info?.windowHeight ?? 0;
-    } catch (error) {
-      console.error(error);
-    }
+    const { windowWidth, windowHeight } = windowSize(host);
     const banner = host.createBannerAd({
       adUnitId: id,
       appSid: this.sid,
@@ -113,10 +103,7 @@ export class BDPlatform extends WXPlatform {
     video.onError((error) => {
       this._videoFailedCount += 1;
       console.error('视频广告加载失败', error);
-      if (this._videoFailedCount > RELOAD_AFTER) {
-        console.log('第', this._videoFailedCount, '次重新加载视频广告');
-        void video.load().catch(() => {});
-      }
+      reloadAfterTenth(video, this._videoFailedCount, '视频广告');
     });
     video.onClose((result) => {
       host.hideLoading?.();

@@ -15,6 +15,7 @@ import { StringEx } from '../../QKUtils/StringEx';
 import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
+import { windowSize } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
 
 /** While shown, the banner is replaced by a fresh one this often, ms. */
@@ -93,15 +94,7 @@ export class QQPlatform extends WXPlatform {
     }
     const host = this._base;
     if (!host?.createBannerAd) return;
-    let windowWidth = 0;
-    let windowHeight = 0;
-    try {
-      const info = host.getSystemInfoSync?.();
-      windowWidth = info?.windowWidth ?? 0;
-      windowHeight = info?.windowHeight ?? 0;
-    } catch (error) {
-      console.error(error);
-    }
+    const { windowWidth, windowHeight } = windowSize(host);
     const top = windowHeight - BANNER_RISE;
     const left = (windowWidth - BANNER_WIDTH) / 2;
     const banner = host.createBannerAd({

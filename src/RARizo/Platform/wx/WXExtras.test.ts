@@ -7,15 +7,15 @@ import type { WXPlatform } from './WXPlatform';
 
 /** The WeChat calls only the extras make, recorded. */
 class ExtrasHost extends FakeMiniGameHost {
-  readonly made: Array<[string, Record<string, unknown>]> = [];
+  readonly asked: Array<[string, Record<string, unknown>]> = [];
   readonly buttons: FakeAd[] = [];
   motionListeners: Array<(reading: unknown) => void> = [];
   stopped = 0;
 
   createFeedbackButton = (options: Record<string, unknown>) => this.button('feedback', options);
   createGameRecorderShareButton = (options: Record<string, unknown>) => this.button('recorder', options);
-  requestSubscribeMessage = (options: Record<string, unknown>) => this.made.push(['subscribe', options]);
-  startDeviceMotionListening = () => this.made.push(['motion', {}]);
+  requestSubscribeMessage = (options: Record<string, unknown>) => this.asked.push(['subscribe', options]);
+  startDeviceMotionListening = () => this.asked.push(['motion', {}]);
   onDeviceMotionChange = (fn: (reading: unknown) => void) => this.motionListeners.push(fn);
   stopDeviceMotionListening = () => {
     this.stopped += 1;
@@ -25,7 +25,7 @@ class ExtrasHost extends FakeMiniGameHost {
   };
 
   private button(kind: string, options: Record<string, unknown>): FakeAd {
-    this.made.push([kind, options]);
+    this.asked.push([kind, options]);
     const button = new FakeAd(options);
     this.buttons.push(button);
     return button;
@@ -50,7 +50,7 @@ afterEach(() => {
 describe('WXPlatform extras', () => {
   it('makes the feedback button once it is asked for and hides it at once', () => {
     platform._CreateFeedbackButton();
-    expect(wx.made[0]).toEqual([
+    expect(wx.asked[0]).toEqual([
       'feedback',
       expect.objectContaining({ type: 'image', style: expect.objectContaining({ left: 155, top: 741 }) }),
     ]);
@@ -60,8 +60,8 @@ describe('WXPlatform extras', () => {
   it('places the recorder share button in host pixels, makes it once and shows it again later', () => {
     platform.CreateShareVideoBtn(100, 200, 50, 40);
     platform.CreateShareVideoBtn(0, 0, 10, 10);
-    expect(wx.made.filter(([kind]) => kind === 'recorder')).toHaveLength(1);
-    expect(wx.made[0][1]).toMatchObject({ style: { left: 200, top: 400, width: 100, height: 80 } });
+    expect(wx.asked.filter(([kind]) => kind === 'recorder')).toHaveLength(1);
+    expect(wx.asked[0][1]).toMatchObject({ style: { left: 200, top: 400, width: 100, height: 80 } });
     expect(wx.buttons[0].shows).toBe(1);
     platform.HideShareVideoBtn();
     expect(wx.buttons[0].hides).toBe(1);
@@ -70,7 +70,7 @@ describe('WXPlatform extras', () => {
   it('asks for the subscribe message with the configured template', () => {
     QKSettings.wxSubscribeTemplateId = 'tmpl1';
     platform.subscribeMes();
-    expect(wx.made[0]).toEqual(['subscribe', expect.objectContaining({ tmplIds: ['tmpl1'] })]);
+    expect(wx.asked[0]).toEqual(['subscribe', expect.objectContaining({ tmplIds: ['tmpl1'] })]);
   });
 
   it('passes device motion readings to the handler until stopped', () => {

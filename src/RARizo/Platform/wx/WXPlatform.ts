@@ -24,6 +24,7 @@ import { QKPlatform } from '../QKPlatform';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { ShareInfo } from '../ShareInfo';
 import { ShareManager } from '../ShareManager';
+import { reloadAfterTenth, windowSize } from './adHelpers';
 import { timedShare } from './timedShare';
 import { WXExtras } from './WXExtras';
 import { type WrappedShareOptions, wrapShareInfo } from './wrapShareInfo';
@@ -33,8 +34,6 @@ import { createCachedVideo, doCacheShowVideo, doNoCacheShowVideo, onVideoClose }
 
 /** Launch scenes that mean the player came in from a saved or pinned entry. */
 const COLLECT_SCENES = [1089, 1104, 1001, 1103];
-/** Failures of an ad object after which each further failure asks the host to load again. */
-const RELOAD_AFTER = 10;
 /** Least time between two interstitials, ms. */
 const INTERSTITIAL_GAP = 60_000;
 /** The banner sits this many window pixels above the bottom edge. */
@@ -357,10 +356,7 @@ export class WXPlatform implements IPlatform {
     ad.onError((error) => {
       this._interstitalFailedCount += 1;
       console.error('插页广告加载失败', error);
-      if (this._interstitalFailedCount > RELOAD_AFTER) {
-        console.log('第', this._interstitalFailedCount, '次重新加载插页广告');
-        void ad.load().catch(() => {});
-      }
+      reloadAfterTenth(ad, this._interstitalFailedCount, '插页广告');
     });
   }
 
@@ -510,16 +506,4 @@ export class WXPlatform implements IPlatform {
   offDeviceMotionListening(): void {
     this.extras.offDeviceMotionListening();
   }
-}
-
-/** The host window's size now; what start-up read when the host cannot answer. */
-function windowSize(host: MiniGameHost): { windowWidth: number; windowHeight: number } {
-  let info: Partial<MiniGameSystemInfo> | undefined;
-  try {
-    info = host.getSystemInfoSync?.();
-  } catch (error) {
-    console.error(error);
-  }
-  info ??= (QKPlatform.instance?.systemInfo as Partial<MiniGameSystemInfo> | null) ?? undefined;
-  return { windowWidth: info?.windowWidth ?? 0, windowHeight: info?.windowHeight ?? 0 };
 }

@@ -5,10 +5,8 @@ import { Awaiters } from '../../Async/Awaiters';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { StringEx } from '../../QKUtils/StringEx';
 import { QKPlatform } from '../QKPlatform';
+import { reloadAfterTenth } from './adHelpers';
 import type { WXPlatform } from './WXPlatform';
-
-/** Failures of the cached video after which each further failure asks the host to load again. */
-const RELOAD_AFTER = 10;
 
 /**
  * The WeChat adapter's two rewarded-video paths: a video prepared at start-up and shown on request,
@@ -46,10 +44,7 @@ export function createCachedVideo(adapter: WXPlatform): void {
     adapter._videoFailedCount += 1;
     adapter.hasAd = false;
     console.error('视频广告加载失败', error);
-    if (adapter._videoFailedCount > RELOAD_AFTER) {
-      console.log('第', adapter._videoFailedCount, '次重新加载视频广告');
-      void video.load().catch(() => {});
-    }
+    reloadAfterTenth(video, adapter._videoFailedCount, '视频广告');
   });
   video.onClose(adapter._onVideoCloseListener);
 }
