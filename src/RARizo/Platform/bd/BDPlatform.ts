@@ -27,13 +27,7 @@ export class BDPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    const host = hostGlobals().swan;
-    if (!host) {
-      console.error('平台初始化错误');
-      return;
-    }
-    this._base = host as MiniGameHost;
-    this.platformData = data;
+    if (!this._TakeHost(hostGlobals().swan as MiniGameHost | undefined, data, false)) return;
     this._InitLauchOption();
     this._InitShareInfo();
     this._InitSystemInfo();

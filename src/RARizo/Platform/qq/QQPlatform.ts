@@ -46,13 +46,7 @@ export class QQPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    const host = hostGlobals().qq;
-    if (!host) {
-      console.error('平台初始化错误', this._name);
-      return;
-    }
-    this._base = host as MiniGameHost;
-    this.platformData = data;
+    if (!this._TakeHost(hostGlobals().qq as MiniGameHost | undefined, data)) return;
     this._InitLauchOption();
     this._Login();
     this._InitShareInfo();

@@ -22,13 +22,7 @@ export class QTTPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    const host = hostGlobals().qttGame;
-    if (!host) {
-      console.error('平台初始化错误');
-      return;
-    }
-    this._base = host as MiniGameHost;
-    this.platformData = data;
+    if (!this._TakeHost(hostGlobals().qttGame as MiniGameHost | undefined, data, false)) return;
     publishGlobal('iplatform', this);
   }
 

@@ -104,13 +104,7 @@ export class WXPlatform implements IPlatform {
   }
 
   Init(data: QKPlatformData): void {
-    const host = hostGlobals().wx;
-    if (!host) {
-      console.error('平台初始化错误', this._name);
-      return;
-    }
-    this._base = host;
-    this.platformData = data;
+    if (!this._TakeHost(hostGlobals().wx, data)) return;
     this._InitLauchOption();
     this._Login();
     this._InitShareInfo();
@@ -119,6 +113,21 @@ export class WXPlatform implements IPlatform {
     this._CreateVideoAd();
     this._CreateInterstitalAd();
     publishGlobal('iplatform', this);
+  }
+
+  /**
+   * Keeps the host object and the platform data; without a host only the error is logged (with the
+   * host's display name unless `named` is false) and false comes back.
+   */
+  protected _TakeHost(host: MiniGameHost | undefined, data: QKPlatformData, named = true): boolean {
+    if (!host) {
+      if (named) console.error('平台初始化错误', this._name);
+      else console.error('平台初始化错误');
+      return false;
+    }
+    this._base = host;
+    this.platformData = data;
+    return true;
   }
 
   /** The show handler is registered twice, so every return to the foreground runs it twice. */
