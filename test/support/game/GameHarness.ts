@@ -105,6 +105,8 @@ function drain(): Promise<void> {
 export class GameHarness {
   /** The harness of the latest boot, until it is cancelled. */
   private static _running: GameHarness | null = null;
+  /** Set by `useGameHarness`: the test file has the hooks a boot in the test runner needs. */
+  static fileHooks = false;
   private _cancelled = false;
 
   private constructor(
@@ -115,6 +117,8 @@ export class GameHarness {
 
   /** Boots a fresh copy of the game and runs it until the home screen is shown and the splash is gone. */
   static async boot(options: BootOptions = {}): Promise<GameHarness> {
+    if (!options.reuseModules && !GameHarness.fileHooks)
+      throw new Error('a test file that boots the game calls useGameHarness() at its top level');
     // A boot or test that timed out would otherwise go on running frames beside this one.
     GameHarness.cancelRunning();
     if (!options.reuseModules) (await import('vitest')).vi.resetModules();

@@ -12,6 +12,7 @@ const WARM_MS = 120_000;
  * machine; and after each test, the cancelling of a boot or game still running, as after a time-out.
  */
 export function useGameHarness(): void {
+  GameHarness.fileHooks = true;
   vi.setConfig({ testTimeout: GAME_TEST_MS, hookTimeout: GAME_TEST_MS });
   beforeAll(() => GameHarness.warm(), WARM_MS);
   afterEach(() => GameHarness.cancelRunning());
