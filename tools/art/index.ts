@@ -1,1 +1,1 @@
-export { paintArt } from './paintArt';
+export { paintArt, paintArtFiles } from './paintArt';

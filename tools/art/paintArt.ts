@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
+import { encodePng } from '../png';
 import { paintBody, paintHead, paintNeck } from './animal';
 import { registerFonts } from './fonts';
 import { skinLooks } from './looks';
@@ -40,9 +41,10 @@ function lookup<T>(looks: Record<string, T>, stem: string): T {
 
 /**
  * Paints every image the config tables name, reading the names from the tables themselves: skin parts,
- * masks, and the song and skin titles (UTF-8 file names as the tables spell them).
+ * masks, and the song and skin titles (UTF-8 file names as the tables spell them). Keyed by the file
+ * under res/.
  */
-export function paintArt(res: string): Promise<void> {
+export function paintArtFiles(res: string): Map<string, Canvas> {
   registerFonts();
   const files = new Map<string, Canvas>();
   const skins = [...rows<SkinRow>(res, 'SkinConfig'), ...rows<SkinRow>(res, 'TtSkinConfig')];
@@ -64,9 +66,14 @@ export function paintArt(res: string): Promise<void> {
   for (const song of rows<SongRow>(res, 'MusicConfig')) {
     files.set(join('songName', `${song.imgName}.png`), paintTitle(song.imgName, songTitleSize));
   }
-  for (const [file, canvas] of files) {
+  return files;
+}
+
+/** Paints and writes every image the config tables name. */
+export function paintArt(res: string): Promise<void> {
+  for (const [file, canvas] of paintArtFiles(res)) {
     mkdirSync(join(res, file, '..'), { recursive: true });
-    writeFileSync(join(res, file), canvas.toBuffer('image/png'));
+    writeFileSync(join(res, file), encodePng(canvas));
   }
   return Promise.resolve();
 }

@@ -175,8 +175,13 @@ export const boom2Package: PackageSource = definePackage({
   ],
 });
 
+/** The effect packages and their files under res/ (without extension). */
+export const effectPackages: { source: PackageSource; path: string }[] = [boomPackage, boom2Package].map(
+  (source) => ({ source, path: `ani/${source.name}` }),
+);
+
 /** Writes res/ani/boom.bin, res/ani/boom_atlas0.png and the same for boom2. */
 export function buildEffectPackages(res: string): Promise<void> {
-  for (const source of [boomPackage, boom2Package]) writePackage(source, join(res, 'ani', source.name));
+  for (const { source, path } of effectPackages) writePackage(source, join(res, path));
   return Promise.resolve();
 }

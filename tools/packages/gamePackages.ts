@@ -11,7 +11,7 @@ import { mainPackage } from './main';
 import { signPackage } from './sign';
 
 /** Package source, its files under res/ (without extension), and whether it ships. */
-const packages: { source: PackageSource; path: string | null }[] = [
+export const gamePackages: { source: PackageSource; path: string | null }[] = [
   { source: loadPackage, path: 'fgui_load/Load' },
   { source: basePackage, path: 'fgui/base/base' },
   { source: mainPackage, path: 'fgui/main/main' },
@@ -22,7 +22,7 @@ const packages: { source: PackageSource; path: string | null }[] = [
 export function buildUiPackages(res: string): Promise<void> {
   registerPackFonts();
   const dirs: string[] = [];
-  for (const { source, path } of packages) {
+  for (const { source, path } of gamePackages) {
     if (path) writePackage(source, join(res, path));
     const dir = join(res, '..', 'src', 'ui', source.name);
     writeBindings(source, dir, {

@@ -2,8 +2,11 @@ import { createOggEncoder } from 'wasm-media-encoders';
 
 /** Sample rate of every generated sound. */
 export const sampleRate = 32000;
-/** Vorbis quality: about 48–64 kbps for this mono material. */
-const vorbisQuality = 1.5;
+/**
+ * Vorbis quality: about 40 kbps for this mono material, with the same 13 kHz band as higher settings;
+ * the first song reaches the page before the home screen, so its bytes count.
+ */
+const vorbisQuality = 0;
 const chunk = 16384;
 
 /** Encodes mono samples as Ogg Vorbis; the stream serial number is fixed so the bytes are repeatable. */

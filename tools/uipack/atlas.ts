@@ -1,6 +1,6 @@
 // Atlas packing: every picture and clip frame of a package is packed onto as few atlas images as fit,
 // in a fixed order, so an unchanged source packs to the same places.
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { Rect4 } from '../../src/gui/package/format';
 
 const PADDING = 2;
@@ -51,8 +51,8 @@ export function pack(sprites: Sprite[], size: number, where: string): Page[] {
   return pages;
 }
 
-/** Paints one atlas page and encodes it as PNG. */
-export function render(page: Page): Buffer {
+/** Paints one atlas page. */
+export function paintPage(page: Page): Canvas {
   const canvas = createCanvas(Math.max(1, page.width), Math.max(1, page.height));
   const ctx = canvas.getContext('2d');
   for (const s of page.sprites) {
@@ -65,7 +65,7 @@ export function render(page: Page): Buffer {
     s.paint(ctx);
     ctx.restore();
   }
-  return canvas.encodeSync('png');
+  return canvas;
 }
 
 export function placeOf(s: Sprite): { atlas: number; rect: Rect4 } {

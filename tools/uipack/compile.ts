@@ -3,6 +3,7 @@
 // unchanged source writes the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import type { Canvas } from '@napi-rs/canvas';
 import { checkPackage } from '../../src/gui/package/check';
 import {
   type ComponentItemDoc,
@@ -15,7 +16,8 @@ import {
   type PackageDoc,
   type ScrollDoc,
 } from '../../src/gui/package/format';
-import { pack, placeOf, render, type Sprite } from './atlas';
+import { encodePng } from '../png';
+import { pack, paintPage, placeOf, type Sprite } from './atlas';
 import { type ChildContext, childDoc, KIND_TYPES, pageIndex } from './children';
 import type {
   ChildSource,
@@ -39,7 +41,7 @@ class PackageCompiler implements ChildContext {
     }
   }
 
-  compile(): { doc: PackageDoc; atlases: Buffer[] } {
+  compile(): { doc: PackageDoc; pages: Canvas[] } {
     const { source } = this;
     const sprites = new Map<ItemSource, Sprite[]>();
     for (const item of source.items) {
@@ -90,7 +92,7 @@ class PackageCompiler implements ChildContext {
     };
     const checked = checkPackage(doc);
     if (!checked.ok) throw new Error(`${source.name}: the compiled package is invalid: ${checked.problem}`);
-    return { doc, atlases: pages.map(render) };
+    return { doc, pages: pages.map(paintPage) };
   }
 
   url(ref: string, where: string): string {
@@ -197,7 +199,14 @@ function keyValue(v: KeyValueSource, controllers: ControllerSource[], path: stri
   return v;
 }
 
+/** Compiles `source` into its description and its atlas images as PNG files. */
 export function compilePackage(source: PackageSource): { doc: PackageDoc; atlases: Buffer[] } {
+  const { doc, pages } = paintPackage(source);
+  return { doc, atlases: pages.map(encodePng) };
+}
+
+/** Compiles `source` into its description and its atlas images as painted, before encoding. */
+export function paintPackage(source: PackageSource): { doc: PackageDoc; pages: Canvas[] } {
   return new PackageCompiler(source).compile();
 }
 

@@ -24,13 +24,16 @@ export const rarizoPackage: PackageSource = definePackage({
   items: [...images, spinner, ...helperItems, ...boundItems],
 });
 
+/** The package's files under res/, without extension. */
+export const rarizoPath = 'rarizo/ui/RARizo';
+
 /**
  * Writes res/rarizo/ui/RARizo.bin with its atlas, and the binding classes and binder into
  * src/UIExt/RARizo (bases from the framework's own subclasses).
  */
 export function buildRarizo(res: string): Promise<void> {
   registerPackFonts();
-  writePackage(rarizoPackage, join(res, 'rarizo', 'ui', 'RARizo'));
+  writePackage(rarizoPackage, join(res, rarizoPath));
   const dir = join(res, '..', 'src', 'UIExt', 'RARizo');
   writeBindings(rarizoPackage, dir, {
     baseImport: "import { GComs } from '../../RARizo/BaseUI/GComs';",
