@@ -6,9 +6,11 @@ import { FakeBaiduHost } from '../fakes/FakeBaiduHost';
 import { FakeMiniGameHost } from '../fakes/FakeMiniGameHost';
 import { FakeQQHost } from '../fakes/FakeQQHost';
 import { FakeQTTHost } from '../fakes/FakeQTTHost';
-import { Autoplayer, GameHarness } from '../support/game';
+import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 
 const SONG_SECONDS = 24;
+
+useGameHarness();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
