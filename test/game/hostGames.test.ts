@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TTRecordManager } from '../../src/RARizo/Platform/tt/TTRecordManager';
+import type { QKSplashScene } from '../../src/RARizo/Start/QKSplashScene';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
 import { FakeOppoHost } from '../fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../fakes/FakeOppoPartner';
@@ -32,6 +33,25 @@ async function startGame(options: BootOptions): Promise<{ h: GameHarness; player
 }
 
 /**
+ * The loading view's background colour and name page as the loading scene set them, read from the
+ * boot's own copy of the scene.
+ */
+function watchLoadingView(): { looks: string[]; beforeStart: BootOptions['beforeStart'] } {
+  const looks: string[] = [];
+  return {
+    looks,
+    beforeStart: async () => {
+      const { QKSplashScene: Scene } = await import('../../src/RARizo/Start/QKSplashScene');
+      const shown = Scene.prototype._OnUILoaded;
+      vi.spyOn(Scene.prototype, '_OnUILoaded').mockImplementation(function (this: QKSplashScene) {
+        shown.call(this);
+        looks.push(`${this._ui?.m_bg.color} ${this._ui?.m_name.selectedIndex}`);
+      });
+    },
+  };
+}
+
+/**
  * One game on a host: a miss opens the revive offer, whose video `watch` answers the host's way; a
  * watched video gives a life back, and the next miss opens the result screen.
  */
@@ -54,7 +74,16 @@ async function playOneGame(h: GameHarness, player: Autoplayer, watch: () => Prom
 describe('a game on the Zoba shell', () => {
   it('boots, revives through the shell ad class "demo.Ad" and ends on the result screen', async () => {
     const shell = new FakeZobaShell();
-    const { h, player } = await startGame({ zoba: true, nativeBridge: shell });
+    const loadingView = { hideLoadingView: vi.fn() };
+    const splash = watchLoadingView();
+    const { h, player } = await startGame({
+      zoba: true,
+      nativeBridge: shell,
+      globals: { loadingView },
+      beforeStart: splash.beforeStart,
+    });
+    expect(loadingView.hideLoadingView).toHaveBeenCalledTimes(1);
+    expect(splash.looks).toEqual(['#ffdd7b 0']);
     expect(h.m.platform.QKPlatform.instance?.platform).toBe(h.m.platform.EPlatformType.ZOBA);
     await playOneGame(h, player, async () => {
       expect(await h.until(() => shell.calls.length === 1, 1000)).toBe(true);
@@ -68,7 +97,9 @@ describe('a game on the ByteDance host', () => {
   it('boots with its looks, records the game, revives at once on the video and shares the recording', async () => {
     const tt = new FakeByteDanceHost();
     tt.adsLoadAtOnce = true;
-    const { h, player } = await startGame({ globals: { tt: tt.host } });
+    const splash = watchLoadingView();
+    const { h, player } = await startGame({ globals: { tt: tt.host }, beforeStart: splash.beforeStart });
+    expect(splash.looks).toEqual(['#cfe5cd 1']);
     const platform = h.m.platform.QKPlatform.instance;
     expect(platform?.platform).toBe(h.m.platform.EPlatformType.TT);
     expect(h.view.m_c1.selectedIndex).toBe(1);
@@ -97,8 +128,13 @@ describe('a game on the OPPO host', () => {
     const qg = new FakeOppoHost();
     qg.videoAutoClose = true;
     const partner = new FakeOppoPartner();
-    const { h, player } = await startGame({ globals: { qg: qg.host, oppoSdk: partner.global } });
+    const splash = watchLoadingView();
+    const { h, player } = await startGame({
+      globals: { qg: qg.host, oppoSdk: partner.global },
+      beforeStart: splash.beforeStart,
+    });
     expect(h.m.platform.QKPlatform.instance?.platform).toBe(h.m.platform.EPlatformType.Oppo);
+    expect(splash.looks).toEqual(['#ffdd7b 2']);
     expect(partner.calls).toContain('init');
     expect(qg.monitors).toEqual([['game_scene', 0]]);
     await playOneGame(h, player, async () => {

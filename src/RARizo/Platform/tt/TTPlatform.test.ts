@@ -156,6 +156,27 @@ describe('ByteDance banner', () => {
   });
 });
 
+describe('ByteDance interstitial', () => {
+  it('shows once loaded, at most once a minute, and reloads only after the tenth load error', async () => {
+    await start();
+    const [ad] = tt.interstitials;
+    expect(ad?.options).toEqual({ adUnitId: ids.interstitialId });
+    platform.ShowInterstitalAd();
+    expect(ad?.shows).toBe(0);
+    ad?.emitLoad();
+    platform.ShowInterstitalAd();
+    platform.ShowInterstitalAd();
+    expect(ad?.shows).toBe(1);
+    engine.advance(60_100);
+    platform.ShowInterstitalAd();
+    expect(ad?.shows).toBe(2);
+    for (let i = 0; i < 10; i++) ad?.emitError();
+    expect(ad?.loads).toBe(0);
+    ad?.emitError();
+    expect(ad?.loads).toBe(1);
+  });
+});
+
 describe('ByteDance rewarded video', () => {
   it('reports the video watched at once, without a host video or audio events, also for ad-or-share', async () => {
     await start();

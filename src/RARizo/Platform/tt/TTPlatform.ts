@@ -104,7 +104,10 @@ export class TTPlatform extends WXPlatform {
 
   /** Shows the banner once it has loaded; a request before that is dropped. */
   override ShowBannerAd(): boolean | undefined {
-    if (this._facade.IsBannerAvaliable()) (this._bannerAd as unknown as ByteDanceBanner | null)?.show();
+    const banner = this._bannerAd as unknown as ByteDanceBanner | null;
+    if (banner && this._facade.IsBannerAvaliable()) {
+      void Promise.resolve(banner.show()).catch((error: unknown) => console.error('banner展示失败', error));
+    }
     return undefined;
   }
 
