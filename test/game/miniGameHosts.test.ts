@@ -1,6 +1,7 @@
 import type { HostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
+import { EPackType } from '../../src/RARizo/Res/EPackType';
 import type { QKSplashScene } from '../../src/RARizo/Start/QKSplashScene';
 import { FakeBaiduHost } from '../fakes/FakeBaiduHost';
 import { FakeMiniGameHost } from '../fakes/FakeMiniGameHost';
@@ -159,4 +160,39 @@ describe.each(hosts)('the game on the $global host', (host) => {
     expect(await h.until(() => h.atHome(), 3000)).toBe(true);
     expect(h.record.coinCount).toBe(coinsBefore + 50 + Math.ceil(score / 10));
   });
+});
+
+describe('the loading scene and on-demand subpackages', () => {
+  it.each([
+    ['wx', true],
+    ['qq', false],
+  ] as const)(
+    'on %s a UI package kept as an on-demand subpackage is asked of the host first: %s',
+    async (global, asked) => {
+      const fake = Object.assign(global === 'wx' ? new FakeMiniGameHost() : new FakeQQHost(), {
+        subpackagesSucceed: true,
+      });
+      await GameHarness.boot({
+        random: () => 0.99,
+        globals: { [global]: fake } as HostGlobals,
+        beforeStart: async () => {
+          // The main package's folder becomes an on-demand subpackage in this boot's table.
+          const { QKRespackManager } = await import('../../src/RARizo/Res/QKRespackManager');
+          const add = QKRespackManager.prototype.AddPackData;
+          vi.spyOn(QKRespackManager.prototype, 'AddPackData').mockImplementation(function (
+            this: InstanceType<typeof QKRespackManager>,
+            ...entries
+          ) {
+            add.apply(
+              this,
+              entries.map((e) => (e.name === 'res_fgui_main' ? { ...e, pathType: EPackType.SubPackNo } : e)),
+            );
+          });
+        },
+      });
+      const names = fake.subpackageLoads.map((l) => l.name);
+      expect(names[0] === 'res_fgui_main').toBe(asked);
+      expect(names.includes('res_fgui_main')).toBe(asked);
+    },
+  );
 });
