@@ -196,3 +196,34 @@ describe('the loading scene and on-demand subpackages', () => {
     },
   );
 });
+
+describe('the settings button on QQ', () => {
+  it('stays off over a home panel while its video loads behind the loading popup', async () => {
+    const qq = new FakeQQHost();
+    const settings = { visible: false, disabled: true };
+    const h = await GameHarness.boot({
+      random: () => 0.5,
+      globals: { qq, setting_btn: settings } as unknown as HostGlobals,
+    });
+    // A QQ build with a video id: the video is made per request, behind the loading popup.
+    const data = (h.m.platform.QKPlatform.instance as unknown as { platformData: { rewardVideoId: string } })
+      .platformData;
+    data.rewardVideoId = 'qqvideo01';
+    h.main.setting_visible(true);
+    h.tap(h.view.m_active);
+    const offer = h.m.active1.UI_Active1Mediator.instance;
+    expect(await h.until(() => offer.ui !== null, 2000)).toBe(true);
+    const popup = h.m.loadingPopup.UI_CommonLoadMediator.instance;
+    const opened = vi.spyOn(popup, 'Show');
+    if (offer.ui) h.tap(offer.ui.m_get);
+    expect(await h.until(() => qq.videos.length === 1, 2000)).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await h.frames(2);
+    expect(await h.until(() => !popup.isShow, 6000)).toBe(true);
+    expect(offer.isShow).toBe(true);
+    expect(settings.disabled).toBe(true);
+    qq.videos[0].emitClose({ isEnded: false });
+    await h.frames(2);
+    expect(settings.disabled).toBe(true);
+  });
+});
