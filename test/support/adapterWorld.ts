@@ -1,5 +1,7 @@
-import type { HeadlessBackend } from '@engine';
+import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { type HostGlobals, useHostGlobals } from '@hosts';
+import { CommonEventId } from '../../src/RARizo/Commom/CommonEventId';
+import { MesManager } from '../../src/RARizo/Manager/MesManager';
 import '../../src/RARizo/Platform/MiniGameAdapters';
 import type { IPlatform } from '../../src/RARizo/Platform/IPlatform';
 import { QKPlatform } from '../../src/RARizo/Platform/QKPlatform';
@@ -40,4 +42,23 @@ export function stopAdapter(): void {
 /** Lets pending promise continuations run. */
 export function flushPromises(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A success and a failure handle that record, in `ran`, which of them ran. */
+export function outcome(): { ran: string[]; success: Handler; fail: Handler } {
+  const ran: string[] = [];
+  return {
+    ran,
+    success: Handler.create(null, () => ran.push('success')),
+    fail: Handler.create(null, () => ran.push('fail')),
+  };
+}
+
+/** The lifecycle UI events and stage audio events an adapter raises from now on, in order. */
+export function adapterEvents(): string[] {
+  const seen: string[] = [];
+  for (const name of ['GameResume', 'GamePasue']) MesManager.instance.onUI(name, null, () => seen.push(name));
+  for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
+    Engine.stage.on(name, null, () => seen.push(name));
+  return seen;
 }

@@ -3,7 +3,7 @@ import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { flushPromises, outcome, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { MesManager } from '../../Manager/MesManager';
 import { QKSDK } from '../../SDK/QKSDK';
@@ -30,15 +30,6 @@ async function start(host = new FakeOppoHost()): Promise<void> {
   qg = host;
   partner = new FakeOppoPartner();
   platform = (await startAdapter<OppoPlatform>({ qg: qg.host, oppoSdk: partner.global }, ids)).platform;
-}
-
-function outcome() {
-  const ran: string[] = [];
-  return {
-    ran,
-    success: Handler.create(null, () => ran.push('success')),
-    fail: Handler.create(null, () => ran.push('fail')),
-  };
 }
 
 /** Every text logged, flattened, to check a secret never shows. */

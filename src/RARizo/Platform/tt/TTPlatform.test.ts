@@ -2,7 +2,13 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals, type WeChatHost } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import {
+  adapterEvents,
+  flushPromises,
+  outcome,
+  startAdapter,
+  stopAdapter,
+} from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { MesManager } from '../../Manager/MesManager';
@@ -28,24 +34,6 @@ let platform: TTPlatform;
 let engine: HeadlessBackend;
 let log: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
-
-/** The UI and stage events the adapter raises, in order. */
-function eventCounter(): string[] {
-  const seen: string[] = [];
-  for (const name of ['GameResume', 'GamePasue']) MesManager.instance.onUI(name, null, () => seen.push(name));
-  for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
-    Engine.stage.on(name, null, () => seen.push(name));
-  return seen;
-}
-
-function outcome() {
-  const ran: string[] = [];
-  return {
-    ran,
-    success: Handler.create(null, () => ran.push('success')),
-    fail: Handler.create(null, () => ran.push('fail')),
-  };
-}
 
 async function start(host = new FakeByteDanceHost(), data: Partial<typeof ids> = ids): Promise<void> {
   tt = host;
@@ -90,7 +78,7 @@ describe('ByteDance adapter start-up', () => {
     tt = new FakeByteDanceHost();
     tt.launchOptions = { scene: 1089, query: { channel: 'douyin' }, referrerInfo: { appId: 'from-app' } };
     platform = (await startAdapter<TTPlatform>({ tt: tt.host }, ids)).platform;
-    const seen = eventCounter();
+    const seen = adapterEvents();
     tt.show({ scene: 1001, query: {} });
     tt.hide();
     expect(seen).toEqual(['GameResume', 'GameResume', 'GamePasue']);
@@ -180,7 +168,7 @@ describe('ByteDance interstitial', () => {
 describe('ByteDance rewarded video', () => {
   it('reports the video watched at once, without a host video or audio events, also for ad-or-share', async () => {
     await start();
-    const seen = eventCounter();
+    const seen = adapterEvents();
     expect(await platform.ShowRewardVideoAdAsync()).toBe(true);
     expect(await platform.ShowAdOrShareAsync()).toBe(true);
     expect(log).toHaveBeenCalledWith('播放视频');
@@ -191,7 +179,7 @@ describe('ByteDance rewarded video', () => {
 
   it('the per-request path pauses the sound, shows after the load, and pays two frames after a watched close', async () => {
     await start();
-    const seen = eventCounter();
+    const seen = adapterEvents();
     const o = outcome();
     platform._DoNoCacheShowVideo(o.success, o.fail);
     expect(seen).toEqual(['PAUSE_AUDIO']);

@@ -2,7 +2,13 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import {
+  adapterEvents,
+  flushPromises,
+  outcome,
+  startAdapter,
+  stopAdapter,
+} from '../../../../test/support/adapterWorld';
 import { EEventScene } from '../../../script/enum/EEventScene';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { CommonSaveData } from '../../Commom/CommonSaveData';
@@ -27,25 +33,6 @@ const ids = {
   interstitialId: 'adunit-2a1b2c3d4e5f6a7b',
   rewardVideoId: 'adunit-1a1b2c3d4e5f6a7b',
 };
-
-/** Counts of the UI events and stage events the adapter raises. */
-function eventCounter() {
-  const seen: string[] = [];
-  for (const name of ['GameResume', 'GamePasue']) MesManager.instance.onUI(name, null, () => seen.push(name));
-  for (const name of [CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO])
-    Engine.stage.on(name, null, () => seen.push(name));
-  return seen;
-}
-
-/** Two handles that record which one ran. */
-function outcome() {
-  const ran: string[] = [];
-  return {
-    ran,
-    success: Handler.create(null, () => ran.push('success')),
-    fail: Handler.create(null, () => ran.push('fail')),
-  };
-}
 
 async function start(host: FakeMiniGameHost = new FakeMiniGameHost(), data = ids): Promise<void> {
   wx = host;
@@ -81,7 +68,7 @@ describe('WXPlatform start-up and lifecycle', () => {
 
   it('raises GameResume once at start, twice per return, and GamePasue once per hide', async () => {
     await start();
-    const seen = eventCounter();
+    const seen = adapterEvents();
     const manager = wx.updateManager;
     const checksAtStart = manager?.check.length ?? 0;
     wx.show({ scene: 1104 });
@@ -366,7 +353,7 @@ describe('WXPlatform ads', () => {
 
   it('reports a rewarded video as watched at once, without an ad or audio events', async () => {
     await start();
-    const seen = eventCounter();
+    const seen = adapterEvents();
     expect(await platform.ShowRewardVideoAdAsync()).toBe(true);
     expect(log).toHaveBeenCalledWith('播放视频');
     expect(seen).toEqual([]);
