@@ -252,4 +252,25 @@ describe('OPPO rewarded video', () => {
     expect(log).toHaveBeenCalledWith('当前策略为不缓存视频广告');
     expect(qg.videos).toHaveLength(0);
   });
+
+  it('with videos prepared ahead: reloads after the tenth error, shows only a loaded one, pays on its close', async () => {
+    await start();
+    platform._cacheVideoAD = true;
+    platform._CreateVideoAd();
+    const ad = qg.lastVideo;
+    for (let i = 0; i < 10; i++) ad?.emitError();
+    expect(ad?.loads).toBe(0);
+    ad?.emitError();
+    expect(ad?.loads).toBe(1);
+    expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
+    expect(error).toHaveBeenCalledWith('视频广告尚未加载好');
+    ad?.emitLoad();
+    const seen = audioEvents();
+    const video = platform.ShowRewardVideoAdAsync();
+    expect(seen).toEqual([CommonEventId.PAUSE_AUDIO]);
+    ad?.emitClose({ isEnded: true });
+    await frames(2);
+    expect(await video).toBe(true);
+    expect(seen).toEqual([CommonEventId.PAUSE_AUDIO, CommonEventId.RESUM_AUDIO]);
+  });
 });
