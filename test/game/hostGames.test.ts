@@ -123,6 +123,30 @@ describe('a game on the ByteDance host', () => {
   });
 });
 
+describe('pauses on the ByteDance host', () => {
+  it('pause and resume the recording with the pause menu; a host hide pauses the game until a touch', async () => {
+    const tt = new FakeByteDanceHost();
+    const { h, player } = await startGame({ globals: { tt: tt.host } });
+    await h.advance(1000, player.steer);
+    h.main.pause();
+    const menu = h.m.pauseMenu.UI_CharacterMediator.instance;
+    expect(await h.until(() => menu.ui !== null, 1000)).toBe(true);
+    expect(tt.recorder.calls).toContain('pause');
+    if (menu.ui) h.tap(menu.ui.m_return);
+    expect(await h.until(() => tt.recorder.calls.includes('resume'), 1000)).toBe(true);
+    player.release();
+    player.grab();
+    expect(await h.until(() => !h.main._pause, 1000, player.steer)).toBe(true);
+    tt.hide();
+    await h.frames(2);
+    expect(h.main._pause).toBe(true);
+    tt.show();
+    player.release();
+    player.grab();
+    expect(await h.until(() => !h.main._pause, 1000, player.steer)).toBe(true);
+  });
+});
+
 describe('a game on the OPPO host', () => {
   it('boots with its SDK object, reports the monitor once, and revives through a host video', async () => {
     const qg = new FakeOppoHost();
