@@ -297,13 +297,10 @@ export class OppoPlatform extends WXPlatform {
     return undefined;
   }
 
-  ShowNativeAd(): void {
-    this.IsNativeAvaliable();
-  }
+  /** No native ad loads on this host outside the banner's fall-back, so there is none to show or hide. */
+  ShowNativeAd(): void {}
 
-  HideNativeAd(): void {
-    this.IsNativeAvaliable();
-  }
+  HideNativeAd(): void {}
 
   override ShowRewardVideoAd(success: Handler, skip: Handler): void {
     this.ads.showRewardVideo(success, skip);
