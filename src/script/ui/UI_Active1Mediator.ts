@@ -1,12 +1,12 @@
 import { CommonSaveData } from '../../RARizo/Commom/CommonSaveData';
-import { MesManager } from '../../RARizo/Manager/MesManager';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_active1 } from '../../ui/main/UI_active1';
 import { EEventUI } from '../enum/EEventUI';
-import { type OfferButtons, VideoOfferMediator } from './VideoOfferMediator';
+import { paintCurrentSkin } from './com/currentSkin';
+import { type ModeOfferButtons, ModeOfferMediator } from './ModeOfferMediator';
 
-/** The threeFive-mode offer: a watched rewarded video starts the mode. */
-export class UI_Active1Mediator extends VideoOfferMediator<UI_active1> {
+/** The threeFive-mode offer: a watched video starts the mode, the framework record written first. */
+export class UI_Active1Mediator extends ModeOfferMediator<UI_active1> {
   private static _instance: UI_Active1Mediator | null = null;
 
   static override get instance(): UI_Active1Mediator {
@@ -14,12 +14,20 @@ export class UI_Active1Mediator extends VideoOfferMediator<UI_active1> {
     return UI_Active1Mediator._instance;
   }
 
-  protected override offerButtons(view: UI_active1): OfferButtons {
-    return { get: view.m_get, close: [view.m_close, view.m_close1] };
+  protected override readonly event = EEventUI.threeFiveBattle;
+
+  protected override offerButtons(view: UI_active1): ModeOfferButtons {
+    return { get: view.m_get, close: [view.m_close, view.m_close1], looks: [view.m_get] };
   }
 
-  protected override grant(): void {
+  /** The framework record is written before the mode starts. */
+  protected override beforeStart(): void {
     CommonSaveData.SaveToDisk();
-    MesManager.instance.eventUI(EEventUI.threeFiveBattle);
+  }
+
+  /** Paints the background in the current skin's colour; the panel keeps its own art's colour. */
+  setBg(): void {
+    const view = this.ui;
+    if (view) paintCurrentSkin(view.m_bg);
   }
 }

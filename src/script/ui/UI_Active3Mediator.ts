@@ -1,11 +1,10 @@
-import { MesManager } from '../../RARizo/Manager/MesManager';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_active3 } from '../../ui/main/UI_active3';
 import { EEventUI } from '../enum/EEventUI';
-import { type OfferButtons, VideoOfferMediator } from './VideoOfferMediator';
+import { type ModeOfferButtons, ModeOfferMediator } from './ModeOfferMediator';
 
-/** The diyu-mode offer: a watched rewarded video starts the mode. */
-export class UI_Active3Mediator extends VideoOfferMediator<UI_active3> {
+/** The diyu-mode offer: a video watched while the panel shows starts the mode. */
+export class UI_Active3Mediator extends ModeOfferMediator<UI_active3> {
   private static _instance: UI_Active3Mediator | null = null;
 
   static override get instance(): UI_Active3Mediator {
@@ -13,11 +12,14 @@ export class UI_Active3Mediator extends VideoOfferMediator<UI_active3> {
     return UI_Active3Mediator._instance;
   }
 
-  protected override offerButtons(view: UI_active3): OfferButtons {
-    return { get: view.m_active, close: [view.m_close] };
+  protected override readonly event = EEventUI.diyuBattle;
+
+  protected override offerButtons(view: UI_active3): ModeOfferButtons {
+    return { get: view.m_active, close: [view.m_close], looks: [view.m_close, view.m_active] };
   }
 
-  protected override grant(): void {
-    MesManager.instance.eventUI(EEventUI.diyuBattle);
+  /** A video that ends after the panel closed starts nothing. */
+  protected override startsAfterClose(): boolean {
+    return false;
   }
 }

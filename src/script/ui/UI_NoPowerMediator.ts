@@ -1,5 +1,4 @@
 import { Engine } from '@engine';
-import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_noPower } from '../../ui/main/UI_noPower';
@@ -7,10 +6,20 @@ import { Const } from '../common/Const';
 import { GameData } from '../common/GameData';
 import { maidian } from '../common/maidian';
 import { allYoumenType } from '../enum/EMaiType';
-import { watchRewardVideo } from './rewardVideo';
+import { paintCurrentSkin } from './com/currentSkin';
+import { showByteDanceLook } from './com/hostLook';
+import { videoOutcome, watchRewardVideo } from './rewardVideo';
 
 /** Power a watched video gives. */
 const VIDEO_POWER = 50;
+/** The seconds shown are refreshed this often, ms. */
+const REFRESH_MS = 1000;
+
+/** The seconds the no-power panel shows for a regeneration countdown: 1 to 60, a stopped one as 60. */
+export function secondsShown(hpGetTime: number): number {
+  const seconds = Math.floor(hpGetTime) % Const.hpRecoverTime;
+  return seconds === 0 ? Const.hpRecoverTime : seconds;
+}
 
 /** The no-power panel: the seconds to the next power point, and 50 power for a watched video. */
 export class UI_NoPowerMediator extends BaseUIMediator<UI_noPower> {
@@ -24,30 +33,37 @@ export class UI_NoPowerMediator extends BaseUIMediator<UI_noPower> {
   override _OnShow(): void {
     const view = this.ui;
     if (!view) return;
-    if (QKPlatform.instance?.platform === EPlatformType.TT) view.m_c1.selectedIndex = 1;
-    view.m_getReward.onClick(this, this._onGetReward);
+    this.setTime();
     view.m_close.onClick(this, this.Hide);
     view.m_close1.onClick(this, this.Hide);
-    this._showSeconds();
-    Engine.timer.loop(1000, this, this._showSeconds);
+    view.m_getReward.onClick(this, this.video);
+    Engine.timer.loop(REFRESH_MS, this, this.setTime);
+    paintCurrentSkin(view.m_bg);
     QKPlatform.instance?.ShowBannerAd();
+    showByteDanceLook(view.m_c1, view.m_getReward.m_c1);
   }
 
   override _OnHide(): void {
+    const view = this.ui;
+    if (view) {
+      view.m_close.offClick(this, this.Hide);
+      view.m_close1.offClick(this, this.Hide);
+      view.m_getReward.offClick(this, this.video);
+    }
     Engine.timer.clearAll(this);
     QKPlatform.instance?.HideBannerAd();
   }
 
-  private _showSeconds(): void {
+  setTime(): void {
     const view = this.ui;
-    if (!view) return;
-    const seconds = GameData.instance.hpGetTime % Const.hpRecoverTime;
-    view.m_scend.text = String(seconds === 0 ? Const.hpRecoverTime : seconds);
+    if (view) view.m_scend.text = String(secondsShown(GameData.instance.hpGetTime ?? 0));
   }
 
-  private async _onGetReward(): Promise<void> {
-    maidian.instance.youmemReport(allYoumenType.体力不足看视频);
-    if (!(await watchRewardVideo())) return;
+  /** A watched video gives 50 power and closes the panel; the outcome is reported either way. */
+  async video(): Promise<void> {
+    const watched = await watchRewardVideo();
+    maidian.instance.youmemReport(allYoumenType.体力不足看视频, { param1: videoOutcome(watched) });
+    if (!watched) return;
     GameData.addHp(VIDEO_POWER);
     this.Hide();
   }

@@ -40,8 +40,21 @@ export function close(x: number, y: number, name = 'close'): ChildSource {
 }
 
 /**
+ * Children of a full-screen panel laid out for any portrait height: the backdrop fills the screen, the
+ * content keeps its place around the screen's centre. Groups stay put (their members move), and a child
+ * that already has relations keeps them.
+ */
+export function centred(children: ChildSource[]): ChildSource[] {
+  return children.map((c) => {
+    if (c.relations || c.type === 'group') return c;
+    if (c.name === 'bg') return { ...c, relations: ['width', 'height'] };
+    return { ...c, relations: ['center', 'middle'] };
+  });
+}
+
+/**
  * A panel with the host controller `c1`: the backdrop at index 0, the bound children at their indices,
- * decoration in between, and `extra` decoration after the last bound index.
+ * decoration in between, and `extra` decoration after the last bound index; centred at any height.
  */
 export function offerPanel(
   id: string,
@@ -59,10 +72,10 @@ export function offerPanel(
     width: SCREEN.width,
     height: SCREEN.height,
     controllers: [{ name: 'c1', pages: ['default', 'tt'] }],
-    children: [
+    children: centred([
       ...slots({ 0: backdrop(), ...bound }, decoration, count),
       ...extra.map((c, i) => ({ ...c, name: `n${count + i}` })),
-    ],
+    ]),
     transitions,
   };
 }

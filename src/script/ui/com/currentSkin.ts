@@ -8,3 +8,9 @@ export function currentSkin(): SkinConfigRow | null {
   if (id === undefined || id === null) return null;
   return ConfigSelectManager.skinData?.[id] ?? null;
 }
+
+/** Paints a panel's background in the colour of the skin the animal wears now. */
+export function paintCurrentSkin(bg: { color: string }): void {
+  const colour = currentSkin()?.color;
+  if (colour) bg.color = colour;
+}
