@@ -29,7 +29,14 @@ export interface GameModules {
   coinImg: typeof import('../../../src/script/ui/com/CoinImg');
   active1: typeof import('../../../src/script/ui/UI_Active1Mediator');
   active2: typeof import('../../../src/script/ui/UI_Active2Mediator');
+  active3: typeof import('../../../src/script/ui/UI_Active3Mediator');
   active4: typeof import('../../../src/script/ui/UI_Active4Mediator');
+  noPowerLimit: typeof import('../../../src/script/ui/UI_NoPowerLimitMediator');
+  ttShare: typeof import('../../../src/script/ui/UI_TTShareMediator');
+  gameoverParam: typeof import('../../../src/script/ui/param/GameoverOpenParam');
+  reviveParam: typeof import('../../../src/script/ui/param/ReviveOpenParam');
+  skinTryParam: typeof import('../../../src/script/ui/param/SkinTryTipsOpenParam');
+  maidian: typeof import('../../../src/script/common/maidian');
   revive: typeof import('../../../src/script/ui/UI_ReviveMediator');
   gameover: typeof import('../../../src/script/ui/UI_GameoverMediator');
   pauseMenu: typeof import('../../../src/script/ui/UI_CharacterMediator');
@@ -137,7 +144,14 @@ export class GameHarness {
       coinImg: await import('../../../src/script/ui/com/CoinImg'),
       active1: await import('../../../src/script/ui/UI_Active1Mediator'),
       active2: await import('../../../src/script/ui/UI_Active2Mediator'),
+      active3: await import('../../../src/script/ui/UI_Active3Mediator'),
       active4: await import('../../../src/script/ui/UI_Active4Mediator'),
+      noPowerLimit: await import('../../../src/script/ui/UI_NoPowerLimitMediator'),
+      ttShare: await import('../../../src/script/ui/UI_TTShareMediator'),
+      gameoverParam: await import('../../../src/script/ui/param/GameoverOpenParam'),
+      reviveParam: await import('../../../src/script/ui/param/ReviveOpenParam'),
+      skinTryParam: await import('../../../src/script/ui/param/SkinTryTipsOpenParam'),
+      maidian: await import('../../../src/script/common/maidian'),
       revive: await import('../../../src/script/ui/UI_ReviveMediator'),
       gameover: await import('../../../src/script/ui/UI_GameoverMediator'),
       pauseMenu: await import('../../../src/script/ui/UI_CharacterMediator'),
