@@ -22,5 +22,5 @@ export const noPower: ComponentSource = offerPanel(
     line('每 60 秒恢复 1 点体力', 656, 26),
     text('deco', '距离下一点体力还有', 60, 700, 390, { size: 30, align: 'right' }),
   ],
-  [text('deco', '秒', 510, 700, 60, { size: 30, align: 'left' })],
+  [text('deco', '秒', 496, 700, 60, { size: 30, align: 'left' })],
 );
