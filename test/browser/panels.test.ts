@@ -30,25 +30,26 @@ afterAll(async () => {
 });
 
 /**
- * Stands in for the page bridge of the Android shell before the game loads: rewarded videos wait until
- * the test answers them, shares are kept, banners and interstitials do nothing. The random source is
- * fixed so that a start from home draws the skin trial offer.
+ * Plays the Android shell before the game loads: its native class bridge takes the ad calls, and a
+ * rewarded video waits until the test answers it as the shell does, through `VideoRewardFunc`. The
+ * random source is fixed so that a start from home draws the skin trial offer.
  */
 const PAGE_SET_UP = `
-  window.__videos = [];
-  window.sdkMngr_showAd = (callback) => window.__videos.push(callback);
-  window.sdkMngr_showBannerAd = () => {};
-  window.sdkMngr_hideBannerAd = () => {};
-  window.sdkMngr_showInterstitialAd = () => {};
-  window.sdkMngr_shareAppMessage = () => {};
-  window.updateRanking = () => {};
+  window.__videos = 0;
+  window.nativeBridge = {
+    findClass: (name) => ({
+      call: (method) => {
+        if (name === 'demo.AdManage' && method === 'showRewardedVideo') window.__videos++;
+      },
+    }),
+  };
   Math.random = () => 0.3;
 `;
 
-/** Answers the oldest pending video: watched or not. */
+/** The shell answers the video asked for: 1 watched, 0 not. */
 async function answerVideo(page: Page, watched: boolean): Promise<void> {
-  await expect.poll(() => page.evaluate('window.__videos.length'), { timeout: 5_000 }).toBeGreaterThan(0);
-  await page.evaluate(`window.__videos.shift()({ success: ${watched} })`);
+  await expect.poll(() => page.evaluate('window.__videos'), { timeout: 5_000 }).toBeGreaterThan(0);
+  await page.evaluate(`window.__videos--; window.VideoRewardFunc(${watched ? 1 : 0})`);
 }
 
 /**
