@@ -19,12 +19,15 @@ export interface ModeOfferButtons {
 
 /**
  * A panel offering a special mode for a rewarded video, shown with a banner. A watched video raises
- * the mode's UI event (the home screen starts the mode at once) and closes the panel. While a video
- * is pending, further presses ask for nothing more.
+ * the mode's UI event (the home screen starts the mode at once) and closes the panel. While its video
+ * is pending, further presses on the same opening ask for nothing more.
  */
 export abstract class ModeOfferMediator<T extends ModeOfferView> extends BaseUIMediator<T> {
-  /** A video asked for by this panel has not answered yet. */
-  private _pending = false;
+  /**
+   * The opening whose video has not answered yet. A later opening may ask again, so that a video the
+   * host never answers cannot leave the offer dead.
+   */
+  private _pendingOpening: T | null = null;
 
   /** The UI event that starts the mode. */
   protected abstract readonly event: string;
@@ -60,10 +63,11 @@ export abstract class ModeOfferMediator<T extends ModeOfferView> extends BaseUIM
   protected beforeStart(): void {}
 
   async active(): Promise<void> {
-    if (this._pending) return;
-    this._pending = true;
+    const opening = this.ui;
+    if (!opening || this._pendingOpening === opening) return;
+    this._pendingOpening = opening;
     const watched = await watchRewardVideo();
-    this._pending = false;
+    if (this._pendingOpening === opening) this._pendingOpening = null;
     if (!watched || (!this.isShow && !this.startsAfterClose())) return;
     this.beforeStart();
     MesManager.instance.eventUI(this.event);
