@@ -110,10 +110,17 @@ describe('a game on the ByteDance host', () => {
     });
     expect(tt.recorder.calls).toContain('stop');
     expect(tt.banners[0]?.shows).toBeGreaterThan(0);
-    const shared: string[] = [];
-    platform?.recordManager.ShareVideo(h.m.engine.Handler.create(null, () => shared.push('shared')));
-    await h.frames(1);
-    expect(shared).toEqual(['shared']);
+    // The result's share button opens the recorded-video panel; its share pays three times and goes home.
+    const result = h.m.gameover.UI_GameoverMediator.instance;
+    const panel = h.m.ttShare.UI_TTShareMediator.instance;
+    const coins = h.record.coinCount ?? 0;
+    if (result.ui) h.tap(result.ui.m_share);
+    expect(await h.until(() => panel.ui !== null, 1000)).toBe(true);
+    if (panel.ui) h.tap(panel.ui.m_share);
+    expect(await h.until(() => !panel.isShow, 1000)).toBe(true);
+    expect(h.record.coinCount).toBe(coins + result.coin * 3);
+    expect(await h.until(() => h.atHome(), 3000)).toBe(true);
+    expect(h.stored()?.coinCount).toBe(coins + result.coin * 3);
     const recorder = platform?.recordManager as InstanceType<typeof TTRecordManager>;
     expect(recorder.videoSavePath).toMatch(/^ttfile:\/\/temp\/record\d\.mp4$/);
     expect(tt.shares.at(-1)).toMatchObject({
