@@ -1,4 +1,4 @@
-import { Engine, Handler } from '@engine';
+import { Engine, type Handler } from '@engine';
 import {
   hostGlobals,
   type MiniGameBannerAd,
@@ -111,10 +111,6 @@ export class QQPlatform extends WXPlatform {
     });
   }
 
-  override IsBannerAvaliable(): boolean {
-    return this._isBannerLoaded;
-  }
-
   override ShowBannerAd(): boolean | undefined {
     if (!this._isBannerLoaded) return undefined;
     void this._bannerAd?.show().catch(() => {});
@@ -145,26 +141,9 @@ export class QQPlatform extends WXPlatform {
 
   // ---- Rewarded video and interstitial ----
 
-  override IsVideoAvaliable(): boolean {
-    return this._isVideoLoaded;
-  }
-
-  override IsInterstitalAvaliable(): boolean {
-    return this._isInterstitialLoaded;
-  }
-
   override ShowRewardVideoAd(success: Handler, skip: Handler): void {
     if (this._cacheVideoAD) this._DoCacheShowVideo(success, skip);
     else this._DoNoCacheShowVideo(success, skip);
-  }
-
-  override ShowRewardVideoAdAsync(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this._facade.ShowRewardVideoAd(
-        Handler.create(null, () => resolve(true)),
-        Handler.create(null, () => resolve(false)),
-      );
-    });
   }
 
   override _DoCacheShowVideo(success: Handler | null, skip: Handler | null): void {

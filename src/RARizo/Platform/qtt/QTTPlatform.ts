@@ -72,8 +72,4 @@ export class QTTPlatform extends WXPlatform {
   ShowHDReward(): void {
     this._qtt?.showHDReward?.({ index: 1, rewardtype: 1 });
   }
-
-  override RecordEvent(name: string, data?: unknown): void {
-    console.log('记录事件', name, data);
-  }
 }
