@@ -1,10 +1,9 @@
 import { Engine, type Handler } from '@engine';
 import { type BaiduHost, hostGlobals, type MiniGameBannerAd, type MiniGameHost, publishGlobal } from '@hosts';
 import { CommonEventId } from '../../Commom/CommonEventId';
-import { StringEx } from '../../QKUtils/StringEx';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
-import { reloadAfterTenth, windowSize } from '../wx/adHelpers';
+import { adUnitId, reloadAfterTenth, windowSize } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
 
 /**
@@ -51,11 +50,8 @@ export class BDPlatform extends WXPlatform {
   }
 
   override _CreateBannerAd(): void {
-    const id = this.platformData?.bannerId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的banner广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'banner');
+    if (id === null) return;
     const host = this._base;
     if (!host?.createBannerAd) return;
     const { windowWidth, windowHeight } = windowSize(host);
@@ -77,11 +73,8 @@ export class BDPlatform extends WXPlatform {
 
   /** The video is prepared at start and loads the next one after each close. */
   override _CreateVideoAd(): void {
-    const id = this.platformData?.rewardVideoId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的视频广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'video');
+    if (id === null) return;
     const host = this._swan;
     if (!host?.createRewardedVideoAd) {
       console.error('无createRewardedVideoAd方法,跳过初始化');

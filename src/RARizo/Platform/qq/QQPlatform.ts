@@ -11,11 +11,10 @@ import {
 } from '@hosts';
 import { QKUI } from '../../../UIExt/QKUI';
 import { CommonEventId } from '../../Commom/CommonEventId';
-import { StringEx } from '../../QKUtils/StringEx';
 import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
-import { windowSize } from '../wx/adHelpers';
+import { adUnitId, windowSize } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
 
 /** While shown, the banner is replaced by a fresh one this often, ms. */
@@ -81,11 +80,8 @@ export class QQPlatform extends WXPlatform {
   // ---- Banner ----
 
   override _CreateBannerAd(showOnLoad = false): void {
-    const id = this.platformData?.bannerId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的banner广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'banner');
+    if (id === null) return;
     const host = this._base;
     if (!host?.createBannerAd) return;
     const { windowWidth, windowHeight } = windowSize(host);
@@ -172,9 +168,8 @@ export class QQPlatform extends WXPlatform {
     this._rewardSuccessed = success;
     this._rewardSkipped = skip;
     if (!this._isVideoLoaded || !this._rewardVideo) {
-      const id = this.platformData?.rewardVideoId;
-      if (StringEx.IsNullOrEmpty(id)) {
-        console.log('无有效的视频广告ID,取消加载');
+      const id = adUnitId(this.platformData, 'video');
+      if (id === null) {
         this._settleVideo(false);
         return;
       }

@@ -24,7 +24,7 @@ import { QKPlatform } from '../QKPlatform';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { ShareInfo } from '../ShareInfo';
 import { ShareManager } from '../ShareManager';
-import { reloadAfterTenth, windowSize } from './adHelpers';
+import { adUnitId, reloadAfterTenth, windowSize } from './adHelpers';
 import { timedShare } from './timedShare';
 import { WXExtras } from './WXExtras';
 import { type WrappedShareOptions, wrapShareInfo } from './wrapShareInfo';
@@ -323,11 +323,8 @@ export class WXPlatform implements IPlatform {
   // ---- Ads ----
 
   _CreateBannerAd(): void {
-    const id = this.platformData?.bannerId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的banner广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'banner');
+    if (id === null) return;
     const host = this._base;
     if (!host?.createBannerAd) return;
     const { windowWidth, windowHeight } = windowSize(host);
@@ -348,11 +345,8 @@ export class WXPlatform implements IPlatform {
   }
 
   _CreateInterstitalAd(): void {
-    const id = this.platformData?.interstitialId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的插页广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'interstitial');
+    if (id === null) return;
     const host = this._base;
     if (!host?.createInterstitialAd) return;
     this._interstitalFailedCount = 0;

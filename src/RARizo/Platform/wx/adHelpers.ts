@@ -1,5 +1,25 @@
 import type { MiniGameHost, MiniGameSystemInfo } from '@hosts';
+import { StringEx } from '../../QKUtils/StringEx';
 import { QKPlatform } from '../QKPlatform';
+import type { QKPlatformData } from '../QKPlatformData';
+
+/** The platform data field of each ad kind, and the kind's name in log lines. */
+const AD_UNITS = {
+  banner: ['bannerId', 'banner广告'],
+  video: ['rewardVideoId', '视频广告'],
+  interstitial: ['interstitialId', '插页广告'],
+} as const;
+
+/** The ad unit id of a kind; without one, logs that the ad is not loaded and gives null. */
+export function adUnitId(data: QKPlatformData | null, kind: keyof typeof AD_UNITS): string | null {
+  const [field, name] = AD_UNITS[kind];
+  const id = data?.[field];
+  if (StringEx.IsNullOrEmpty(id)) {
+    console.log(`无有效的${name}ID,取消加载`);
+    return null;
+  }
+  return id;
+}
 
 /** Load failures of an ad object after which each further failure asks the host to load again. */
 const RELOAD_AFTER = 10;

@@ -3,9 +3,8 @@ import type { MiniGameVideoCloseResult } from '@hosts';
 import { QKUI } from '../../../UIExt/QKUI';
 import { Awaiters } from '../../Async/Awaiters';
 import { CommonEventId } from '../../Commom/CommonEventId';
-import { StringEx } from '../../QKUtils/StringEx';
 import { QKPlatform } from '../QKPlatform';
-import { reloadAfterTenth } from './adHelpers';
+import { adUnitId, reloadAfterTenth } from './adHelpers';
 import type { WXPlatform } from './WXPlatform';
 
 /**
@@ -27,11 +26,8 @@ export function createCachedVideo(adapter: WXPlatform): void {
     console.error('无createRewardedVideoAd方法,跳过初始化');
     return;
   }
-  const id = adapter.platformData?.rewardVideoId;
-  if (StringEx.IsNullOrEmpty(id)) {
-    console.log('无有效的视频广告ID,取消加载');
-    return;
-  }
+  const id = adUnitId(adapter.platformData, 'video');
+  if (id === null) return;
   adapter._videoFailedCount = 0;
   const video = host.createRewardedVideoAd({ adUnitId: id });
   adapter._rewardVideo = video;
@@ -70,9 +66,8 @@ export function doCacheShowVideo(adapter: WXPlatform, success: Handler | null, s
 export function doNoCacheShowVideo(adapter: WXPlatform, success: Handler | null, skip: Handler | null): void {
   adapter._rewardSuccessed = success;
   adapter._rewardSkipped = skip;
-  const id = adapter.platformData?.rewardVideoId;
-  if (StringEx.IsNullOrEmpty(id)) {
-    console.log('无有效的视频广告ID,取消加载');
+  const id = adUnitId(adapter.platformData, 'video');
+  if (id === null) {
     skip?.run();
     return;
   }
