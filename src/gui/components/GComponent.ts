@@ -18,7 +18,8 @@ export class GComponent extends GObject {
   protected readonly _controllers: Controller[] = [];
   protected readonly _transitions: Transition[] = [];
   /** The size the children's relations were last laid out for. */
-  private laidOutSize: [number, number] = [0, 0];
+  private laidOutWidth = 0;
+  private laidOutHeight = 0;
   private sortingChildCount = 0;
   private _opaque = false;
   private clips = false;
@@ -300,9 +301,10 @@ export class GComponent extends GObject {
   }
 
   protected override handleSizeChanged(): void {
-    const dW = this._width - this.laidOutSize[0];
-    const dH = this._height - this.laidOutSize[1];
-    this.laidOutSize = [this._width, this._height];
+    const dW = this._width - this.laidOutWidth;
+    const dH = this._height - this.laidOutHeight;
+    this.laidOutWidth = this._width;
+    this.laidOutHeight = this._height;
     if (dW !== 0 || dH !== 0) for (const c of this._children) c.relations?.parentResized(dW, dH);
     if (this.clips) this.container.scrollRect = new Rectangle(0, 0, this._width, this._height);
     this.scrollPane?.onOwnerSizeChanged();
