@@ -1,7 +1,7 @@
-import { Handler } from '@engine';
 import { type HostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DefaultPlatform } from '../../src/RARizo/Platform/DefaultPlatform';
+import { outcome } from '../../test/support/adapterWorld';
 import { bridgeWorld } from '../../test/support/bridgeWorld';
 
 afterEach(() => {
@@ -36,12 +36,8 @@ describe('the default platform over the bridge', () => {
       true,
     ]);
     expect(shell.calls).toEqual(['showBannerAd', 'hideBannerAd', 'showChaPingAdNoTime']);
-    const ran: string[] = [];
-    platform.ShareAppMessageById(
-      null,
-      Handler.create(null, () => ran.push('success')),
-      Handler.create(null, () => ran.push('fail')),
-    );
+    const { ran, success, fail } = outcome();
+    platform.ShareAppMessageById(null, success, fail);
     expect(ran).toEqual(['fail']);
     expect(texts('error')).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { Handler } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageBridge } from '../../../test/fakes/FakePageBridge';
+import { outcome } from '../../../test/support/adapterWorld';
 import { startHeadless } from '../../../test/support/engineWorld';
 import { UIStartUp } from '../Start/UIStartUp';
 import { DefaultPlatform } from './DefaultPlatform';
@@ -11,16 +12,6 @@ import { QKPlatformData } from './QKPlatformData';
 let engine: HeadlessBackend;
 let bridge: FakePageBridge;
 let platform: DefaultPlatform;
-
-/** Two handles that record which one ran. */
-function outcome() {
-  const ran: string[] = [];
-  return {
-    ran,
-    success: Handler.create(null, () => ran.push('success')),
-    fail: Handler.create(null, () => ran.push('fail')),
-  };
-}
 
 beforeEach(() => {
   engine = startHeadless();

@@ -1,7 +1,7 @@
-import { Engine, Handler } from '@engine';
+import { Engine } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQTTHost } from '../../../../test/fakes/FakeQTTHost';
-import { startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { outcome, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { EPlatformType } from '../EPlatformType';
 import { QTTPlatform } from './QTTPlatform';
@@ -72,12 +72,8 @@ describe('QTTPlatform', () => {
   });
 
   it('a share on a page without a host to watch the return reports failure', () => {
-    const ran: string[] = [];
-    platform.ShareAppMessageById(
-      null,
-      Handler.create(null, () => ran.push('success')),
-      Handler.create(null, () => ran.push('fail')),
-    );
+    const { ran, success, fail } = outcome();
+    platform.ShareAppMessageById(null, success, fail);
     expect(ran).toEqual(['fail']);
   });
 });

@@ -1,4 +1,4 @@
-import { Engine, Handler, type HeadlessBackend } from '@engine';
+import { Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
@@ -10,7 +10,6 @@ import {
   stopAdapter,
 } from '../../../../test/support/adapterWorld';
 import { EEventScene } from '../../../script/enum/EEventScene';
-import { CommonEventId } from '../../Commom/CommonEventId';
 import { CommonSaveData } from '../../Commom/CommonSaveData';
 import { MesManager } from '../../Manager/MesManager';
 import { EPackType } from '../../Res/EPackType';
@@ -194,14 +193,9 @@ describe('WXPlatform subpackages', () => {
   });
 
   function request(name: string) {
-    const ran: string[] = [];
+    const { ran, success, fail } = outcome();
     const progress: number[] = [];
-    platform.LoadSubpackage(
-      name,
-      Handler.create(null, () => ran.push('success')),
-      Handler.create(null, () => ran.push('fail')),
-      new Handler(null, (p: number) => progress.push(p)),
-    );
+    platform.LoadSubpackage(name, success, fail, new Handler(null, (p: number) => progress.push(p)));
     return { ran, progress };
   }
 
