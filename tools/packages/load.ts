@@ -4,7 +4,7 @@ import { mascot } from './art/giraffe';
 import { loadingCaption, loadingDots, logo } from './art/scenery';
 import { palette } from './art/style';
 import { caption, word } from './art/words';
-import { image, img, SCREEN, text } from './kit';
+import { BOTTOM, FILL, image, img, MIDDLE, rel, SCREEN, text } from './kit';
 
 const advice = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。';
 const advice2 = '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
@@ -45,8 +45,10 @@ export const loadPackage: PackageSource = {
       width: SCREEN.width,
       height: SCREEN.height,
       controllers: [{ name: 'name', pages: ['default', 'tt', 'oppo'] }],
+      // On a taller screen the logo keeps to the top, the mascot to the middle, and the loading dots, the
+      // caption, the advice and the light ground behind them to the bottom.
       children: [
-        { type: 'graph', name: 'bg', width: SCREEN.width, height: SCREEN.height, fill: '#ffdd7b' },
+        rel(FILL, { type: 'graph', name: 'bg', width: SCREEN.width, height: SCREEN.height, fill: '#ffdd7b' }),
         {
           type: 'graph',
           name: 'n1',
@@ -56,14 +58,15 @@ export const loadPackage: PackageSource = {
           width: 1040,
           height: 700,
           fill: '#59ffffff',
+          relations: BOTTOM,
         },
         img('n2', 'logo', 80, 210, { gears: { display: { controller: 'name', pages: [0, 2] } } }),
         img('n3', 'logoGreen', 80, 210, { gears: { display: { controller: 'name', pages: [1] } } }),
-        img('n4', 'mascot', 250, 500),
-        { type: 'movieclip', name: 'n5', src: 'dots', x: 270, y: 950, playing: true },
-        img('n6', 'caption', 240, 1010),
-        text('n7', advice, 20, 1168, 680, { size: 20, bold: false }),
-        text('n8', advice2, 20, 1198, 680, { size: 20, bold: false }),
+        img('n4', 'mascot', 250, 500, { relations: MIDDLE }),
+        { type: 'movieclip', name: 'n5', src: 'dots', x: 270, y: 950, playing: true, relations: BOTTOM },
+        img('n6', 'caption', 240, 1010, { relations: BOTTOM }),
+        text('n7', advice, 20, 1168, 680, { size: 20, bold: false }, { relations: BOTTOM }),
+        text('n8', advice2, 20, 1198, 680, { size: 20, bold: false }, { relations: BOTTOM }),
       ],
     },
   ],

@@ -81,6 +81,8 @@ export interface BootOptions {
   beforeStart?: () => Promise<void> | void;
   /** Longest boot, in ms of game time. */
   bootMs?: number;
+  /** The window the game runs in, CSS px (the design size, 720 × 1280, by default). */
+  screen?: { width: number; height: number };
   /**
    * Boots on the modules already loaded instead of a fresh copy, for runs outside the test runner that
    * boot once (the fresh copy needs the runner's module registry).
@@ -160,7 +162,11 @@ export class GameHarness {
       platform: await import('../../../src/RARizo/Platform'),
       loadingPopup: await import('../../../src/UIExt/UISrc/UI_CommonLoadMediator'),
     };
-    const engine = m.engine.createHeadlessBackend({ root: REPO_ROOT });
+    const engine = m.engine.createHeadlessBackend({
+      root: REPO_ROOT,
+      clientWidth: options.screen?.width,
+      clientHeight: options.screen?.height,
+    });
     m.engine.Engine.useBackend(engine);
     for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
     const bridge = new FakePageBridge();

@@ -3,3 +3,4 @@ export * from './buttons';
 export * from './items';
 export * from './motion';
 export * from './panels';
+export * from './relations';

@@ -3,6 +3,7 @@
 import type { ChildSource, ComponentSource, TransitionSource } from '../../uipack/source';
 import { palette } from '../art/style';
 import { comp, img, SCREEN, slots, text } from './items';
+import { FILL, MIDDLE, rel, relAll } from './relations';
 
 /** The home screen's colour, which the panels' backdrops start from. */
 export const DEFAULT_BG = '#ffdd7b';
@@ -16,6 +17,7 @@ export function backdrop(): ChildSource {
     height: SCREEN.height,
     fill: DEFAULT_BG,
     alpha: 0.94,
+    relations: FILL,
   };
 }
 
@@ -45,11 +47,10 @@ export function close(x: number, y: number, name = 'close'): ChildSource {
  * that already has relations keeps them.
  */
 export function centred(children: ChildSource[]): ChildSource[] {
-  return children.map((c) => {
-    if (c.relations || c.type === 'group') return c;
-    if (c.name === 'bg') return { ...c, relations: ['width', 'height'] };
-    return { ...c, relations: ['center', 'middle'] };
-  });
+  return relAll(
+    MIDDLE,
+    children.map((c) => (c.name === 'bg' && !c.relations ? rel(FILL, c) : c)),
+  );
 }
 
 /**

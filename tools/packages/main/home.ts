@@ -2,7 +2,22 @@
 // playing, waiting after a revive or a pause, and the settled result.
 import type { ComponentSource } from '../../uipack/source';
 import { palette } from '../art/style';
-import { comp, DEFAULT_BG, img, inert, marker, on, pop, SCREEN, slots, text } from '../kit';
+import {
+  BOTTOM,
+  comp,
+  DEFAULT_BG,
+  FILL,
+  img,
+  inert,
+  MIDDLE,
+  marker,
+  on,
+  pop,
+  rel,
+  SCREEN,
+  slots,
+  text,
+} from '../kit';
 import { ANIMAL, DEAD_LINE, SKIN_BUTTON_Y } from './layout';
 
 const HOME = 'home';
@@ -27,14 +42,24 @@ export const mainScreen: ComponentSource = {
   ],
   // Everything over the touch area that is only shown (the animal, hints, words, scores, decoration)
   // lets touches through to it; only the buttons take their own.
+  // On a taller screen the top bar, the logo and the song card keep to the top; the play lines, the
+  // animal, the touch area's ground and the skin and song buttons keep to the bottom, so the animal
+  // stands where it does on any screen and the pieces fall further; the mode buttons, the notices and
+  // the result stay in the middle.
   children: slots(
     {
-      0: { type: 'graph', name: 'bg', width: SCREEN.width, height: SCREEN.height, fill: DEFAULT_BG },
-      1: marker('dead_line', DEAD_LINE.x, DEAD_LINE.y, DEAD_LINE.width, 4),
-      2: comp('diTouchCom', 'playfield', 0, 0),
-      3: inert(comp('giraffe', 'giraffe1', ANIMAL.x, ANIMAL.y)),
-      4: comp('character', 'btnSkin', 60, SKIN_BUTTON_Y, { gears: homeOnly }),
-      5: comp('song', 'btnSong', 420, SKIN_BUTTON_Y, { gears: homeOnly }),
+      0: rel(FILL, {
+        type: 'graph',
+        name: 'bg',
+        width: SCREEN.width,
+        height: SCREEN.height,
+        fill: DEFAULT_BG,
+      }),
+      1: rel(BOTTOM, marker('dead_line', DEAD_LINE.x, DEAD_LINE.y, DEAD_LINE.width, 4)),
+      2: rel(FILL, comp('diTouchCom', 'playfield', 0, 0)),
+      3: inert(rel(BOTTOM, comp('giraffe', 'giraffe1', ANIMAL.x, ANIMAL.y))),
+      4: rel(BOTTOM, comp('character', 'btnSkin', 60, SKIN_BUTTON_Y, { gears: homeOnly })),
+      5: rel(BOTTOM, comp('song', 'btnSong', 420, SKIN_BUTTON_Y, { gears: homeOnly })),
       11: inert(
         text(
           'gameScore',
@@ -51,14 +76,26 @@ export const mainScreen: ComponentSource = {
       16: inert(
         comp('finger', 'finger', FINGER.x, FINGER.y, {
           pivot: [1.5, 0.05],
+          relations: BOTTOM,
           gears: { display: { controller: 'status', pages: [HOME, WAITING] } },
         }),
       ),
       17: comp('pause', 'btnPause', 612, 52, { gears: on('status', PLAYING) }),
-      18: inert(img('kuang', 'card', 110, 420, { width: 500, height: 300, gears: on('status', SETTLED) })),
-      19: inert(img('newImg', 'newRecord', 420, 400, { visible: false })),
-      23: inert(text('gameOverBestScore', '0', 160, 620, 400, { size: 28 }, { visible: false })),
-      24: inert(text('gameOverScore', '0', 160, 540, 400, { size: 60 }, { visible: false })),
+      18: inert(
+        img('kuang', 'card', 110, 420, {
+          width: 500,
+          height: 300,
+          gears: on('status', SETTLED),
+          relations: MIDDLE,
+        }),
+      ),
+      19: inert(img('newImg', 'newRecord', 420, 400, { visible: false, relations: MIDDLE })),
+      23: inert(
+        text('gameOverBestScore', '0', 160, 620, 400, { size: 28 }, { visible: false, relations: MIDDLE }),
+      ),
+      24: inert(
+        text('gameOverScore', '0', 160, 540, 400, { size: 60 }, { visible: false, relations: MIDDLE }),
+      ),
       25: inert(
         text(
           'gameOver',
@@ -69,12 +106,13 @@ export const mainScreen: ComponentSource = {
           { size: 48, color: palette.orangeLine },
           {
             gears: on('status', SETTLED),
+            relations: MIDDLE,
           },
         ),
       ),
       26: comp('home', 'btnHome', 612, 52, { gears: on('status', WAITING) }),
-      27: inert(comp('word', 'word', -400, -400, { alpha: 0, pivot: [0, 0.5] })),
-      29: inert(comp('tips', 'tips', 150, 430, { alpha: 0, pivot: [0.5, 0.5] })),
+      27: inert(comp('word', 'word', -400, -400, { alpha: 0, pivot: [0, 0.5], relations: MIDDLE })),
+      29: inert(comp('tips', 'tips', 150, 430, { alpha: 0, pivot: [0.5, 0.5], relations: MIDDLE })),
       30: inert({
         type: 'loader',
         name: 'name',
@@ -85,7 +123,7 @@ export const mainScreen: ComponentSource = {
         fill: 'scale',
         gears: homeOnly,
       }),
-      32: inert(comp('speedAdd', 'speedAdd', 180, 330, { alpha: 0, pivot: [0.5, 0.5] })),
+      32: inert(comp('speedAdd', 'speedAdd', 180, 330, { alpha: 0, pivot: [0.5, 0.5], relations: MIDDLE })),
       33: comp('coin', 'coin', 120, 52, { gears: homeOnly }),
       34: inert(
         text(
@@ -106,10 +144,10 @@ export const mainScreen: ComponentSource = {
       ),
       37: comp('power1', 'powerCmp', 326, 52, { gears: homeOnly }),
       38: comp('recording', 'recording', 546, 160, { gears: on('c1', 'tt') }),
-      40: comp('active', 'modeThreeFive', 24, 600, { gears: homeOnly }),
-      41: comp('active2', 'modeTianxuan', 24, 780, { gears: homeOnly }),
-      42: comp('acvive3', 'modeDiyu', 576, 600, { gears: homeOnly }),
-      43: comp('wujin', 'modeWujin', 576, 780, { gears: homeOnly }),
+      40: rel(MIDDLE, comp('active', 'modeThreeFive', 24, 600, { gears: homeOnly })),
+      41: rel(MIDDLE, comp('active2', 'modeTianxuan', 24, 780, { gears: homeOnly })),
+      42: rel(MIDDLE, comp('acvive3', 'modeDiyu', 576, 600, { gears: homeOnly })),
+      43: rel(MIDDLE, comp('wujin', 'modeWujin', 576, 780, { gears: homeOnly })),
       44: comp('neice', 'btnPlus', 532, 52, { gears: homeOnly }),
     },
     [
@@ -131,7 +169,7 @@ export const mainScreen: ComponentSource = {
         1106,
         720,
         { size: 26, stroke: true },
-        { gears: homeOnly },
+        { gears: homeOnly, relations: BOTTOM },
       ),
       text(
         'deco',
@@ -140,11 +178,11 @@ export const mainScreen: ComponentSource = {
         760,
         720,
         { size: 40, stroke: true },
-        { gears: on('status', WAITING) },
+        { gears: on('status', WAITING), relations: MIDDLE },
       ),
       img('deco', 'speedIcon', 34, 150, { gears: inGame }),
       text('deco', '当前歌曲', 110, 392, 500, { size: 26, bold: false }, { gears: homeOnly }),
-      img('deco', 'rays', 240, 380, { alpha: 0.6, gears: on('status', SETTLED) }),
+      img('deco', 'rays', 240, 380, { alpha: 0.6, gears: on('status', SETTLED), relations: MIDDLE }),
       img('deco', 'noteDisc', 140, 424, { scale: [0.85, 0.85], gears: homeOnly }),
       img('deco', 'starIcon', 560, 150, { gears: homeOnly }),
       img('deco', 'starIcon', 96, 300, { scale: [0.6, 0.6], gears: homeOnly }),

@@ -4,7 +4,7 @@ import type { ChildSource, ItemSource } from '../../uipack/source';
 import { noteIcon } from '../art/icons';
 import { disc } from '../art/shapes';
 import { palette } from '../art/style';
-import { button, image, img, linkButton, modeButton, SCREEN } from '../kit';
+import { BOTTOM, button, FILL, image, img, linkButton, modeButton, rel, SCREEN } from '../kit';
 import { DEAD_LINE, LANE_COLOURS, LANES } from './layout';
 
 export const parts: ItemSource[] = [
@@ -93,16 +93,25 @@ export const parts: ItemSource[] = [
     width: SCREEN.width,
     height: SCREEN.height,
     bind: false,
+    // Sized to the screen: the clouds keep to the sky, the ground and the lane ends to the bottom, and the
+    // lanes run from the top down to the dead line.
     children: [
-      { type: 'graph', name: 'n0', width: SCREEN.width, height: SCREEN.height, fill: '#00ffffff' },
+      rel(FILL, { type: 'graph', name: 'n0', width: SCREEN.width, height: SCREEN.height, fill: '#00ffffff' }),
       img('n1', 'cloud', -40, 250, { alpha: 0.9 }),
       img('n2', 'cloud', 520, 120, { scale: [0.8, 0.8] }),
       img('n3', 'cloud', 560, 560, { scale: [0.6, 0.6], alpha: 0.8 }),
-      ...LANES.map((x, i) => img(`n${4 + i}`, `lane${i}`, x + 9, 0, { width: 40, height: DEAD_LINE.y + 10 })),
-      img('n9', 'hills', 0, 950),
-      img('n10', 'dashLine', 183, DEAD_LINE.y - 5),
+      ...LANES.map((x, i) =>
+        img(`n${4 + i}`, `lane${i}`, x + 9, 0, {
+          width: 40,
+          height: DEAD_LINE.y + 10,
+          relations: ['center', 'height'],
+        }),
+      ),
+      rel(BOTTOM, img('n9', 'hills', 0, 950)),
+      rel(BOTTOM, img('n10', 'dashLine', 183, DEAD_LINE.y - 5)),
       ...LANES.map(
         (x, i): ChildSource => ({
+          relations: BOTTOM,
           type: 'graph',
           name: `n${11 + i}`,
           shape: 'ellipse',

@@ -1,7 +1,7 @@
 // The ad views: the stand-in banner, interstitial and rewarded video, the image banner and the native ad
 // layouts.
 import type { ComponentSource } from '../../uipack/source';
-import { component, loader } from '../kit';
+import { BOTTOM, component, loader, MIDDLE, relAll } from '../kit';
 import { closeAt, dim, panelAt, text } from './children';
 
 export const adItems: ComponentSource[] = [
@@ -13,32 +13,66 @@ export const adItems: ComponentSource[] = [
     text('title', 374, 24, 210, 64, { size: 28, bold: true, align: 'left' }),
     text('desc', 300, 100, 280, 90, { size: 22, align: 'left', valign: 'top' }),
   ]),
-  component('ovsy4', 'FakeBanner_V', 720, 1280, [
-    { type: 'image', name: 'banner', src: 'bannerArt', x: 0, y: 1100 },
-    { type: 'image', name: 'n1', src: 'adTag', x: 648, y: 1112 },
-  ]),
-  component('ovsyb', 'FakeInterstital', 720, 1280, [
-    dim('n0'),
-    panelAt('n1', 60, 300, 600, 640),
-    closeAt(608, 268),
-    { type: 'image', name: 'n3', src: 'interstitialArt', x: 80, y: 330 },
-    { type: 'image', name: 'n4', src: 'adTag', x: 90, y: 340 },
-    { type: 'component', name: 'n5', src: 'btnPrimary', x: 210, y: 790, title: '立即体验' },
-  ]),
-  component('ovsy9', 'FakeRewardVideo', 720, 1280, [
-    dim('n0', 0.85),
-    { type: 'component', name: 'btn_reward', src: 'btnPrimary', x: 210, y: 900, title: '领取奖励' },
-    { type: 'image', name: 'n2', src: 'videoArt', x: 40, y: 340 },
-    { type: 'component', name: 'btn_skip', src: 'btnSecondary', x: 500, y: 120, title: '跳过' },
-    text('n4', 60, 840, 600, 40, { text: '看完视频即可获得奖励', color: '#ffffff', size: 26 }),
-  ]),
-  component('qdeh5t', 'ImageBanner', 720, 1280, [
-    { type: 'graph', name: 'bg', x: 0, y: 1080, width: 720, height: 200, fill: '#ffffff' },
-    loader('img_banner', 0, 1080, 720, 200),
-    loader('img_icon', 16, 1100, 80, 80),
-    loader('img_adnotice', 650, 1244, 60, 30),
-    { type: 'component', name: 'btn_close', src: 'closeBtn', x: 664, y: 1060, scale: [0.6, 0.6] },
-  ]),
+  // Screens: banners keep to the bottom; the dimming fills the screen and the ad on it stays centred,
+  // the video's skip button keeping to the top.
+  component(
+    'ovsy4',
+    'FakeBanner_V',
+    720,
+    1280,
+    relAll(BOTTOM, [
+      { type: 'image', name: 'banner', src: 'bannerArt', x: 0, y: 1100 },
+      { type: 'image', name: 'n1', src: 'adTag', x: 648, y: 1112 },
+    ]),
+  ),
+  component(
+    'ovsyb',
+    'FakeInterstital',
+    720,
+    1280,
+    relAll(MIDDLE, [
+      dim('n0'),
+      panelAt('n1', 60, 300, 600, 640),
+      closeAt(608, 268),
+      { type: 'image', name: 'n3', src: 'interstitialArt', x: 80, y: 330 },
+      { type: 'image', name: 'n4', src: 'adTag', x: 90, y: 340 },
+      { type: 'component', name: 'n5', src: 'btnPrimary', x: 210, y: 790, title: '立即体验' },
+    ]),
+  ),
+  component(
+    'ovsy9',
+    'FakeRewardVideo',
+    720,
+    1280,
+    relAll(MIDDLE, [
+      dim('n0', 0.85),
+      { type: 'component', name: 'btn_reward', src: 'btnPrimary', x: 210, y: 900, title: '领取奖励' },
+      { type: 'image', name: 'n2', src: 'videoArt', x: 40, y: 340 },
+      {
+        type: 'component',
+        name: 'btn_skip',
+        src: 'btnSecondary',
+        x: 500,
+        y: 120,
+        title: '跳过',
+        relations: [],
+      },
+      text('n4', 60, 840, 600, 40, { text: '看完视频即可获得奖励', color: '#ffffff', size: 26 }),
+    ]),
+  ),
+  component(
+    'qdeh5t',
+    'ImageBanner',
+    720,
+    1280,
+    relAll(BOTTOM, [
+      { type: 'graph', name: 'bg', x: 0, y: 1080, width: 720, height: 200, fill: '#ffffff' },
+      loader('img_banner', 0, 1080, 720, 200),
+      loader('img_icon', 16, 1100, 80, 80),
+      loader('img_adnotice', 650, 1244, 60, 30),
+      { type: 'component', name: 'btn_close', src: 'closeBtn', x: 664, y: 1060, scale: [0.6, 0.6] },
+    ]),
+  ),
   component('k7jc6i', 'Native320', 640, 420, [
     loader('img', 20, 20, 600, 300),
     { type: 'image', name: 'tag', src: 'adTag', x: 570, y: 26 },

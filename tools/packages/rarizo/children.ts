@@ -1,7 +1,7 @@
 // Child builders of the framework package, with its defaults: text in the house brown, the dimming
 // layer, scrolling lists, and the close button and panel face placed by name.
 import type { ChildSource } from '../../uipack/source';
-import { SCREEN } from '../kit';
+import { FILL, SCREEN } from '../kit';
 import { C } from './style';
 
 /** A text child, centred, 26 px in the house brown unless `more` says otherwise. */
@@ -27,7 +27,7 @@ export const text = (
     ...more,
   }) as ChildSource;
 
-/** A full-screen black layer behind a popup. */
+/** A full-screen black layer behind a popup; it fills the screen at any size. */
 export const dim = (name: string, alpha = 0.55): ChildSource => ({
   type: 'graph',
   name,
@@ -35,6 +35,7 @@ export const dim = (name: string, alpha = 0.55): ChildSource => ({
   height: SCREEN.height,
   fill: '#000000',
   alpha,
+  relations: FILL,
 });
 
 /** A list that scrolls along its layout, with 12 px gaps. */

@@ -1,16 +1,33 @@
 // The framework's popups: the loading card, the toasts, the fly panel and its coin, and the dialog button.
 import type { ComponentSource } from '../../uipack/source';
-import { component, loader, titledButton } from '../kit';
+import { component, loader, MIDDLE, relAll, titledButton } from '../kit';
 import { dim, text } from './children';
 
 export const popupItems: ComponentSource[] = [
-  component('mhasc', 'CommonLoad', 720, 1280, [
-    dim('big_bg', 0.35),
-    { type: 'movieclip', name: 'load', src: 'spinner', x: 240, y: 524, playing: true },
-    text('n2', 240, 650, 240, 44, { text: '加载中...', size: 28, bold: true }),
-  ]),
+  // Screens: the dimming fills them, and what shows on it stays centred.
+  component(
+    'mhasc',
+    'CommonLoad',
+    720,
+    1280,
+    relAll(MIDDLE, [
+      dim('big_bg', 0.35),
+      { type: 'movieclip', name: 'load', src: 'spinner', x: 240, y: 524, playing: true },
+      text('n2', 240, 650, 240, 44, { text: '加载中...', size: 28, bold: true }),
+    ]),
+  ),
   component('ovsy7', 'CommonToast', 720, 1280, [
-    { type: 'graph', name: 'toast', x: 140, y: 600, width: 440, height: 72, shape: 'rect', fill: '#ff5a5a' },
+    {
+      type: 'graph',
+      name: 'toast',
+      x: 140,
+      y: 600,
+      width: 440,
+      height: 72,
+      shape: 'rect',
+      fill: '#ff5a5a',
+      relations: MIDDLE,
+    },
   ]),
   component('h75rf', 'FlyPanel', 720, 1280, [
     { type: 'graph', name: 'test', width: 100, height: 100, fill: '#ff5a5a' },

@@ -1,7 +1,7 @@
 // The cross-promotion views: the game centre, the side games, the end-of-game sliders and grids and the game
 // icons they list.
 import type { ComponentSource } from '../../uipack/source';
-import { component, loader } from '../kit';
+import { component, loader, rel, STRETCH } from '../kit';
 import { closeAt, dim, list, panelAt, text } from './children';
 import { C } from './style';
 
@@ -25,14 +25,15 @@ export const promotionItems: ComponentSource[] = [
     'GameCenter',
     720,
     1280,
+    // On a taller screen the panel and its long list grow downwards; the rest keeps to the top.
     [
       dim('n0'),
-      panelAt('n1', 30, 150, 660, 1020),
+      rel(STRETCH, panelAt('n1', 30, 150, 660, 1020)),
       text('n2', 160, 176, 400, 64, { text: '游戏中心', size: 44, bold: true }),
       { type: 'graph', name: 'n3', x: 60, y: 256, width: 600, height: 236, fill: '#ffe7b8', corner: 20 },
       text('n4', 80, 262, 200, 36, { text: '热门推荐', size: 24, align: 'left', bold: true }),
       list('topList', 70, 300, 580, 184, 'item_game', 'row'),
-      list('centerList', 60, 510, 600, 630, 'item_gameBig', 'column'),
+      rel(STRETCH, list('centerList', 60, 510, 600, 630, 'item_gameBig', 'column')),
       closeAt(636, 122),
     ],
     {

@@ -1,6 +1,6 @@
 // The song list panel: the songs with their best scores, the buy/select button and the free-coin offer.
 import type { ComponentSource } from '../../../uipack/source';
-import { backdrop, comp, img, panelCard, SCREEN, slots, text } from '../../kit';
+import { BOTTOM, backdrop, comp, img, panelCard, rel, SCREEN, STRETCH, slots, text } from '../../kit';
 
 export const changeSong: ComponentSource = {
   kind: 'component',
@@ -12,11 +12,12 @@ export const changeSong: ComponentSource = {
     { name: 'type', pages: ['0', '1'] },
     { name: 'screen', pages: ['normal', 'long'] },
   ],
+  // On a taller screen the card and its list grow down to the buttons, which keep to the bottom.
   children: slots(
     {
       0: backdrop(),
       1: comp('coin', 'coin', 268, 60),
-      3: {
+      3: rel(STRETCH, {
         type: 'list',
         name: 'list',
         x: 60,
@@ -27,14 +28,14 @@ export const changeSong: ComponentSource = {
         lineGap: 14,
         defaultItem: 'songItem',
         scroll: { direction: 'vertical', inertia: true },
-      },
-      5: comp('btn', 'commit', 200, 1046),
-      6: comp('video', 'video', 40, 1178),
-      8: comp('watchVideo', 'btnFreeCoin', 380, 1178),
+      }),
+      5: rel(BOTTOM, comp('btn', 'commit', 200, 1046)),
+      6: rel(BOTTOM, comp('video', 'video', 40, 1178)),
+      8: rel(BOTTOM, comp('watchVideo', 'btnFreeCoin', 380, 1178)),
       9: comp('back', 'btnBack', 24, 46),
     },
     [
-      panelCard(40, 150, 640, 886),
+      rel(STRETCH, panelCard(40, 150, 640, 886)),
       text('deco', '选择歌曲', 60, 180, 600, { size: 44, stroke: true }),
       img('deco', 'starIcon', 190, 186, { scale: [0.7, 0.7] }),
     ],

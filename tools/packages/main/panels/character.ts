@@ -1,7 +1,7 @@
 // The skin panel, also shown as the pause screen: a sideways list of skins and the buy/select button.
 import type { ComponentSource } from '../../../uipack/source';
 import { palette } from '../../art/style';
-import { backdrop, comp, img, on, SCREEN, slots, text } from '../../kit';
+import { BOTTOM, backdrop, comp, img, MIDDLE, on, rel, SCREEN, slots, text } from '../../kit';
 
 export const character: ComponentSource = {
   kind: 'component',
@@ -14,13 +14,15 @@ export const character: ComponentSource = {
     { name: 'canChsoe', pages: ['0', '1'] },
     { name: 'screen', pages: ['normal', 'long'] },
   ],
+  // On a taller screen the title keeps to the top, the skins and their button to the middle, and the
+  // offers and the return button to the bottom.
   children: slots(
     {
       0: backdrop(),
       1: comp('back', 'btnBack', 24, 46),
       2: comp('coin', 'coin', 268, 60),
-      4: comp('btn', 'commit', 200, 900),
-      7: {
+      4: rel(MIDDLE, comp('btn', 'commit', 200, 900)),
+      7: rel(MIDDLE, {
         type: 'list',
         name: 'list',
         x: -126,
@@ -31,12 +33,12 @@ export const character: ComponentSource = {
         columnGap: 36,
         defaultItem: 'characterItem',
         scroll: { direction: 'horizontal', snap: true, inertia: true },
-      },
-      11: comp('share', 'btnFreeCoin', 40, 1050),
-      14: comp('video', 'btnVideoUnlock', 380, 1050),
-      15: comp('return', 'btnReturn', 200, 1166, { gears: on('type', 'pause') }),
-      16: img('gou', 'tickIcon', 460, 320),
-      17: text('tishiLb', '', 210, 838, 300, { size: 28, color: palette.white }),
+      }),
+      11: rel(BOTTOM, comp('share', 'btnFreeCoin', 40, 1050)),
+      14: rel(BOTTOM, comp('video', 'btnVideoUnlock', 380, 1050)),
+      15: rel(BOTTOM, comp('return', 'btnReturn', 200, 1166, { gears: on('type', 'pause') })),
+      16: rel(MIDDLE, img('gou', 'tickIcon', 460, 320)),
+      17: text('tishiLb', '', 210, 838, 300, { size: 28, color: palette.white }, { relations: MIDDLE }),
     },
     [
       text(
@@ -51,6 +53,7 @@ export const character: ComponentSource = {
         },
       ),
       {
+        relations: MIDDLE,
         type: 'graph',
         name: 'deco',
         shape: 'ellipse',
@@ -60,9 +63,14 @@ export const character: ComponentSource = {
         height: 70,
         fill: '#40ffffff',
       },
-      text('deco', '‹', 20, 460, 60, { size: 72, stroke: true }),
-      text('deco', '›', 640, 460, 60, { size: 72, stroke: true }),
-      img('deco', 'pillDark', 210, 834, { width: 300, height: 50, gears: on('canChsoe', 1) }),
+      text('deco', '‹', 20, 460, 60, { size: 72, stroke: true }, { relations: MIDDLE }),
+      text('deco', '›', 640, 460, 60, { size: 72, stroke: true }, { relations: MIDDLE }),
+      img('deco', 'pillDark', 210, 834, {
+        width: 300,
+        height: 50,
+        gears: on('canChsoe', 1),
+        relations: MIDDLE,
+      }),
       text('deco', '左右滑动 挑选喜欢的皮肤', 60, 236, 600, { size: 24, bold: false }),
       text(
         'deco',
@@ -73,6 +81,7 @@ export const character: ComponentSource = {
         { size: 22, bold: false },
         {
           gears: on('type', 'pause'),
+          relations: BOTTOM,
         },
       ),
       { type: 'graph', name: 'deco', shape: 'empty', width: 1, height: 1 },
