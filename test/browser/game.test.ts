@@ -3,6 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { colours, readBoard } from '../support/browserGame';
 import { recordOf } from '../support/records';
 
 const VIEW = { width: 450, height: 800 };
@@ -55,41 +56,6 @@ async function saved(page: Page): Promise<Record<string, unknown> | null> {
   return recordOf(await page.evaluate(() => localStorage.getItem('game01.sav')));
 }
 
-interface Board {
-  /** Stage x of the animal's origin. */
-  animalX: number;
-  /** Falling pieces, stage coordinates of their top-left corner. */
-  pieces: { x: number; y: number }[];
-}
-
-/**
- * Reads the playfield from the engine's display tree. The home screen's content node holds, in order,
- * the background, the dead line, the touch area and the animal; the first read remembers its children,
- * and every later child drawn at half scale is a falling piece.
- */
-function readBoard(page: Page): Promise<(Board & { count: number }) | null> {
-  // Given as text: the page runs it as written, without the helpers a compiled function would call.
-  return page.evaluate(`(() => {
-    const find = (n) => {
-      if (n.numChildren >= 45 && n.getChildAt(1).height === 4) return n;
-      for (let i = 0; i < n.numChildren; i++) {
-        const hit = find(n.getChildAt(i));
-        if (hit) return hit;
-      }
-      return null;
-    };
-    const main = find(globalThis.Engine2D.Engine.stage);
-    if (!main) return null;
-    const children = [];
-    for (let i = 0; i < main.numChildren; i++) children.push(main.getChildAt(i));
-    globalThis.__homeChildren ??= new Set(children);
-    const pieces = children
-      .filter((c) => !globalThis.__homeChildren.has(c) && c.scaleX === 0.5 && c.scaleY === 0.5)
-      .map((c) => ({ x: c.x, y: c.y }));
-    return { animalX: main.getChildAt(3).x, pieces, count: main.numChildren };
-  })()`);
-}
-
 /** Share of pixels that differ between two screenshots. */
 async function difference(a: Buffer, b: Buffer): Promise<number> {
   const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
@@ -105,19 +71,6 @@ async function difference(a: Buffer, b: Buffer): Promise<number> {
       diff++;
   }
   return diff / (pa.length / 4);
-}
-
-/** Number of distinct colours (to 4 bits a channel): a blank or one-colour screen has very few. */
-async function colours(png: Buffer): Promise<number> {
-  const img = await loadImage(png);
-  const canvas = createCanvas(img.width, img.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(img, 0, 0);
-  const data = ctx.getImageData(0, 0, img.width, img.height).data;
-  const seen = new Set<number>();
-  for (let i = 0; i < data.length; i += 16)
-    seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
-  return seen.size;
 }
 
 describe('the game in a browser', () => {
