@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createHeadlessBackend, Engine, Handler } from '@engine';
+import { createHeadlessBackend, Engine } from '@engine';
 import { type GComponent, type GObject, GRoot, UIPackage } from '@gui';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { addPackage } from '../support/guiWorld';
 
 const res = fileURLToPath(new URL('../../res', import.meta.url));
 const PACKAGES = ['fgui_load/Load', 'fgui/base/base', 'fgui/main/main', 'rarizo/ui/RARizo'];
@@ -64,28 +65,12 @@ function box(c: GObject): Box {
 const covers = (b: Box, width: number, height: number): boolean =>
   b.left <= 0 && b.top <= 0 && b.right >= width && b.bottom >= height;
 
-function load(path: string, headless: ReturnType<typeof createHeadlessBackend>): Promise<void> {
-  let pkg: UIPackage | null = null;
-  UIPackage.loadPackage(
-    path,
-    Handler.create(null, (p: UIPackage | null) => {
-      pkg = p;
-    }),
-  );
-  return headless.flush().then(() => {
-    if (!pkg) throw new Error(`package ${path} did not load`);
-  });
-}
-
 beforeAll(async () => {
   const headless = createHeadlessBackend({ root: res });
   Engine.useBackend(headless);
   Engine.init(DESIGN.width, DESIGN.height);
   GRoot.inst.setSize(DESIGN.width, DESIGN.height);
-  for (const path of PACKAGES) {
-    UIPackage.removePackage(path);
-    await load(path, headless);
-  }
+  for (const path of PACKAGES) await addPackage(path, headless);
 });
 
 describe('every screen on a taller phone', () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createHeadlessBackend, Engine, Handler } from '@engine';
+import { createHeadlessBackend, Engine } from '@engine';
 import {
   GButton,
   GComponent,
@@ -31,6 +31,7 @@ import { UI_wordAni } from '../../src/ui/main/UI_wordAni';
 import { signBinder } from '../../src/ui/sign/signBinder';
 import { UI_dayItem } from '../../src/ui/sign/UI_dayItem';
 import { UI_signUI } from '../../src/ui/sign/UI_signUI';
+import { addPackage } from '../support/guiWorld';
 
 const res = fileURLToPath(new URL('../../res', import.meta.url));
 
@@ -143,20 +144,6 @@ function itemName(o: GObject): string | undefined {
   return o.packageItem?.name;
 }
 
-function load(path: string, headless: ReturnType<typeof createHeadlessBackend>): Promise<UIPackage> {
-  let pkg: UIPackage | null = null;
-  UIPackage.loadPackage(
-    path,
-    Handler.create(null, (p: UIPackage | null) => {
-      pkg = p;
-    }),
-  );
-  return headless.flush().then(() => {
-    if (!pkg) throw new Error(`package ${path} did not load`);
-    return pkg;
-  });
-}
-
 let headless: ReturnType<typeof createHeadlessBackend>;
 
 beforeAll(async () => {
@@ -168,10 +155,7 @@ beforeAll(async () => {
   signBinder.bindAll();
   mainBinder.bindAll();
   LoadBinder.bindAll();
-  for (const path of ['fgui_load/Load', 'fgui/base/base', 'fgui/main/main']) {
-    UIPackage.removePackage(path);
-    await load(path, headless);
-  }
+  for (const path of ['fgui_load/Load', 'fgui/base/base', 'fgui/main/main']) await addPackage(path, headless);
 });
 
 describe('package "main"', () => {

@@ -62,10 +62,11 @@ async function play(height: number): Promise<Play> {
   const events: string[] = [];
   const boards: string[] = [];
   let frame = 0;
-  let seen = new Map<object, number>();
+  type Piece = (typeof main._necks)[number];
+  let seen = new Map<Piece, number>();
   const watch = (): void => {
     frame++;
-    const now = new Map<object, number>();
+    const now = new Map<Piece, number>();
     main._necks.forEach((piece, slot) => {
       if (piece) now.set(piece, slot);
     });
