@@ -29,6 +29,22 @@ function recorder() {
   return { shown, calls, handler };
 }
 
+/**
+ * The sample screen's song list (rows) or skin list (a looping row of cells) made virtual over `count`
+ * items with a recording renderer; on the stage when the test touches it.
+ */
+function virtualList(which: 'songs' | 'skins', count: number, onStage = false) {
+  const screen = UI_Screen.createInstance();
+  if (onStage) GRoot.inst.addChild(screen);
+  const list = which === 'songs' ? screen.m_songs : screen.m_skins;
+  const r = recorder();
+  list.itemRenderer = r.handler;
+  if (which === 'songs') list.setVirtual();
+  else list.setVirtualAndLoop();
+  list.numItems = count;
+  return { list, r };
+}
+
 function visibleIndices(
   list: GObject & { children: readonly GObject[] },
   shown: Map<GObject, number>,
@@ -38,12 +54,7 @@ function visibleIndices(
 
 describe('virtual list', () => {
   it('keeps only the items in view and re-renders recycled ones while scrolling', () => {
-    const s = UI_Screen.createInstance();
-    const list = s.m_songs;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtual();
-    list.numItems = 1000;
+    const { list, r } = virtualList('songs', 1000);
     const pane = list.scrollPane;
     if (!pane) throw new Error('no pane');
     // 260 px of view over rows 60 px apart (56 + 4): rows 0–4.
@@ -65,12 +76,7 @@ describe('virtual list', () => {
   });
 
   it('renders again only what is in view on refresh, and keeps the selection on recycled items', () => {
-    const s = UI_Screen.createInstance();
-    const list = s.m_songs;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtual();
-    list.numItems = 100;
+    const { list, r } = virtualList('songs', 100);
     list.selectedIndex = 2;
     r.calls.length = 0;
     list.refreshVirtualList();
@@ -84,12 +90,7 @@ describe('virtual list', () => {
   });
 
   it('scrolls by drag with a glide after release, and reports the rest', () => {
-    const s = GRoot.inst.addChild(UI_Screen.createInstance());
-    const list = s.m_songs;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtual();
-    list.numItems = 200;
+    const { list, r } = virtualList('songs', 200, true);
     const pane = list.scrollPane;
     if (!pane) throw new Error('no pane');
     const ended = vi.fn();
@@ -121,12 +122,7 @@ describe('virtual list', () => {
   });
 
   it('selects the clicked item and reports it', () => {
-    const s = GRoot.inst.addChild(UI_Screen.createInstance());
-    const list = s.m_songs;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtual();
-    list.numItems = 10;
+    const { list, r } = virtualList('songs', 10, true);
     const clicked = vi.fn();
     list.on(Events.CLICK_ITEM, null, clicked);
     // Row 1 spans y 64–120 inside the list at y 200.
@@ -139,12 +135,7 @@ describe('virtual list', () => {
 
 describe('looping virtual list', () => {
   it('wraps its items in both directions while the position stays in range', () => {
-    const s = UI_Screen.createInstance();
-    const list = s.m_skins;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtualAndLoop();
-    list.numItems = 4;
+    const { list, r } = virtualList('skins', 4);
     const pane = list.scrollPane;
     if (!pane) throw new Error('no pane');
     // 600 px of view over 120 px cells: five at a time, so the four items repeat.
@@ -164,12 +155,7 @@ describe('looping virtual list', () => {
   });
 
   it('animated steps glide to the next item and end on it', () => {
-    const s = UI_Screen.createInstance();
-    const list = s.m_skins;
-    const r = recorder();
-    list.itemRenderer = r.handler;
-    list.setVirtualAndLoop();
-    list.numItems = 4;
+    const { list } = virtualList('skins', 4);
     const pane = list.scrollPane;
     if (!pane) throw new Error('no pane');
     const ended = vi.fn();
