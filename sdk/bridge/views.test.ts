@@ -160,11 +160,14 @@ describe('legal text dialog', () => {
     ]);
     expect([body.x, body.width, body.height]).toEqual([70, 574, 0.81 * 1134]);
     expect(body.maxScrollY).toBeGreaterThan(0);
+    const title = bySkin(dialog, 'setting/b_termsofservice.png');
+    expect(title).toBeDefined();
     body.scrollY = 120;
     w.g.viewMngr_showTermsDialog(false, legalTexts.privacypolicy_time, legalTexts.privacypolicy_text);
     await w.headless.flush();
     expect(openDialogs()).toEqual([dialog]);
-    expect(bySkin(dialog, 'setting/b_privacypolicy.png')).toBeDefined();
+    expect(bySkin(dialog, 'setting/b_privacypolicy.png')).toBe(title);
+    expect(bySkin(dialog, 'setting/b_termsofservice.png')).toBeUndefined();
     expect(date.text).toBe('Last updated: Mar. 1st, 2021');
     expect(body.text).toBe(legalTexts.privacypolicy_text);
     expect([body.scrollX, body.scrollY]).toEqual([0, 0]);
