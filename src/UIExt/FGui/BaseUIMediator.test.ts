@@ -291,17 +291,23 @@ describe('the settings button', () => {
     }
   }
 
+  /** Shows the home screen with the button as `visible` says, then the panel of `item` over it. */
+  async function panelOverHome(item: string, visible: boolean): Promise<ItemScreen> {
+    const home = new TestScreen('home', EUILayer.Main);
+    await home.Show();
+    home.setting_visible(visible);
+    const panel = new ItemScreen(item);
+    await panel.Show();
+    return panel;
+  }
+
   it.each([
     ['an ordinary panel', 'gameOver', { visible: false, disabled: true }],
     ['a special-mode panel', 'active2', { visible: true, disabled: true }],
     ['the power-limit panel', 'noPowerLimit', { visible: true, disabled: true }],
   ])('%s open over the home screen leaves it %o; closing it brings it back', async (_what, item, open) => {
     const { btn } = page();
-    const home = new TestScreen('home', EUILayer.Main);
-    await home.Show();
-    home.setting_visible(true);
-    const panel = new ItemScreen(item);
-    await panel.Show();
+    const panel = await panelOverHome(item, true);
     expect(btn).toEqual(open);
     panel.Hide();
     expect(btn).toEqual({ visible: true, disabled: false });
@@ -309,12 +315,8 @@ describe('the settings button', () => {
 
   it('stays hidden after a panel closes while a game runs', async () => {
     const { btn } = page();
-    const home = new TestScreen('home', EUILayer.Main);
-    await home.Show();
-    home.setting_visible(false);
+    const panel = await panelOverHome('gameOver', false);
     expect(world.page.setting_isVisible).toBe(false);
-    const panel = new ItemScreen('gameOver');
-    await panel.Show();
     panel.Hide();
     expect(btn).toEqual({ visible: false, disabled: true });
   });
@@ -324,11 +326,7 @@ describe('the settings button', () => {
     ['a special-mode panel', 'active2', { visible: true, disabled: true }],
   ])('the loading popup over %s gives the button back as that panel left it', async (_what, item, under) => {
     const { btn } = page();
-    const home = new TestScreen('home', EUILayer.Main);
-    await home.Show();
-    home.setting_visible(true);
-    const panel = new ItemScreen(item);
-    await panel.Show();
+    const panel = await panelOverHome(item, true);
     const popup = UI_CommonLoadMediator.instance;
     await popup.Show();
     expect(btn).toEqual(under);
