@@ -61,41 +61,51 @@ type KindBuilder<K extends ChildSource['type']> = (
   ctx: ChildContext,
 ) => KindDoc;
 
-const IMAGE_FIELDS: (keyof ImageDoc)[] = ['color', 'fillMethod', 'fillOrigin', 'fillAmount'];
-const CLIP_FIELDS: (keyof ClipDoc)[] = ['playing', 'frame', 'color'];
-const LOADER_FIELDS: (keyof LoaderDoc)[] = [
-  'url',
-  'fill',
-  'align',
-  'valign',
-  'autoSize',
-  'color',
-  'playing',
-  'frame',
-];
-const INSTANCE_FIELDS: Exclude<keyof InstanceDoc, 'controllers'>[] = [
-  'title',
-  'icon',
-  'selected',
-  'value',
-  'max',
-  'items',
-  'values',
-];
-const TEXT_FIELDS: (keyof TextDoc)[] = [
-  'font',
-  'align',
-  'valign',
-  'bold',
-  'stroke',
-  'strokeColor',
-  'leading',
-  'singleLine',
-  'autoSize',
-  'prompt',
-  'maxLength',
-  'password',
-];
+/**
+ * The keys of a record literal that names every key of T, in its order: a field the document type
+ * gains and the list lacks fails to typecheck instead of being dropped from the package.
+ */
+function allKeys<T>(keys: Record<keyof T, true>): (keyof T)[] {
+  return Object.keys(keys) as (keyof T)[];
+}
+
+const IMAGE_FIELDS = allKeys<ImageDoc>({ color: true, fillMethod: true, fillOrigin: true, fillAmount: true });
+const CLIP_FIELDS = allKeys<ClipDoc>({ playing: true, frame: true, color: true });
+const LOADER_FIELDS = allKeys<LoaderDoc>({
+  url: true,
+  fill: true,
+  align: true,
+  valign: true,
+  autoSize: true,
+  color: true,
+  playing: true,
+  frame: true,
+});
+/** The controllers' pages are looked up by name apart. */
+const INSTANCE_FIELDS = allKeys<Omit<InstanceDoc, 'controllers'>>({
+  title: true,
+  icon: true,
+  selected: true,
+  value: true,
+  max: true,
+  items: true,
+  values: true,
+});
+/** The text, its size and colour have defaults of their own. */
+const TEXT_FIELDS = allKeys<Omit<TextDoc, 'text' | 'size' | 'color'>>({
+  font: true,
+  align: true,
+  valign: true,
+  bold: true,
+  stroke: true,
+  strokeColor: true,
+  leading: true,
+  singleLine: true,
+  autoSize: true,
+  prompt: true,
+  maxLength: true,
+  password: true,
+});
 const TEXT_TYPES = {
   text: ObjectType.Text,
   richtext: ObjectType.RichText,
