@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
 import { Text } from '../display/Text';
@@ -160,5 +160,103 @@ describe('CanvasRenderer', () => {
     input.text = 'abc';
     expect(input.lines).toEqual(['abc']);
     expect(brightest()).toBeGreaterThan(200);
+  });
+});
+
+/** A canvas context that counts transform and alpha changes and the text it fills. */
+function counting(width: number, height: number) {
+  const ctx = createCanvas(width, height).getContext('2d');
+  const counts = { setTransform: 0, alpha: 0, fillText: 0, drawImage: 0 };
+  const proxy = new Proxy(ctx, {
+    get(target, key) {
+      const v = Reflect.get(target, key, target);
+      if (typeof v !== 'function') return v;
+      return (...args: unknown[]) => {
+        if (key in counts) counts[key as 'setTransform']++;
+        return v.apply(target, args);
+      };
+    },
+    set(target, key, value) {
+      if (key === 'globalAlpha') counts.alpha++;
+      return Reflect.set(target, key, value, target);
+    },
+  });
+  return { ctx: proxy as unknown as CanvasRenderingContext2D, counts };
+}
+
+describe('CanvasRenderer state changes', () => {
+  const g = globalThis as { OffscreenCanvas?: unknown };
+  const had = g.OffscreenCanvas;
+  afterEach(() => {
+    g.OffscreenCanvas = had;
+  });
+
+  it('sets transform and alpha only for nodes that draw, and only when they change', () => {
+    const art = createCanvas(8, 8);
+    const tex = Texture.fromImage(art);
+    const stage = new Stage(200, 200);
+    for (let i = 0; i < 10; i++) {
+      // Containers that draw nothing, each holding moved and scaled sprites of one alpha.
+      const group = new Sprite().pos(i * 3, i * 2).scale(1.5, 1.5);
+      for (let j = 0; j < 10; j++) {
+        const s = new Sprite().pos(j * 9.5, j * 4.25).size(8, 8);
+        s.texture = tex;
+        s.alpha = j < 5 ? 1 : 0.5;
+        group.addChild(s);
+      }
+      stage.addChild(group);
+    }
+    const turned = new Sprite().pos(100, 100).size(8, 8);
+    turned.texture = tex;
+    turned.rotation = 30;
+    stage.addChild(turned);
+    const { ctx, counts } = counting(200, 200);
+    new CanvasRenderer(ctx).render(stage, 2, 2);
+    // One reset at the start, one for the turned sprite; alpha: the reset, then each switch 1 ↔ 0.5.
+    expect(counts).toMatchObject({ setTransform: 2, alpha: 1 + 20, drawImage: 101 });
+  });
+
+  it('draws a text from its bitmap until its content, style or scale changes', () => {
+    let painted = 0;
+    // Offscreen canvases whose text fills are counted.
+    g.OffscreenCanvas = function OffscreenCanvas(w: number, h: number) {
+      const canvas = createCanvas(w, h);
+      const c = canvas.getContext('2d');
+      const fill = c.fillText.bind(c);
+      c.fillText = (...args: Parameters<typeof fill>) => {
+        painted++;
+        fill(...args);
+      };
+      canvas.getContext = (() => c) as typeof canvas.getContext;
+      return canvas;
+    };
+    const stage = new Stage(200, 100);
+    const t = new Text();
+    t.text = 'Score 12';
+    t.fontSize = 20;
+    t.color = '#ffffff';
+    t.pos(10.5, 10);
+    stage.addChild(t);
+    const { ctx, counts } = counting(200, 100);
+    const renderer = new CanvasRenderer(ctx);
+    const frame = (change: () => void) => {
+      change();
+      renderer.render(stage, 2, 2);
+      return painted;
+    };
+    const steps = [
+      frame(() => {}),
+      frame(() => {}),
+      frame(() => t.pos(40.5, 30)),
+      frame(() => {
+        t.text = 'Score 13';
+      }),
+      frame(() => {
+        t.color = '#ff0000';
+      }),
+      frame(() => stage.scale(1.5, 1.5)),
+    ];
+    expect(steps).toEqual([1, 1, 1, 2, 3, 4]);
+    expect(counts.fillText).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import { Text } from '../display/Text';
 import { TextInput } from '../display/TextInput';
 import type { Texture } from '../display/Texture';
 import { Matrix } from '../geom/Matrix';
+import { drawTextLines, TextBitmaps } from './TextBitmaps';
 
 type Context = CanvasRenderingContext2D;
 
@@ -17,16 +18,47 @@ const dstW = [0, 0, 0];
 const dstH = [0, 0, 0];
 type Tinted = HTMLCanvasElement | OffscreenCanvas;
 
+/** Whether a node's own drawing is all images and plain fills, which a destination rectangle can place. */
+function placeableByRect(node: Sprite): boolean {
+  const g = node.graphicsOrNull;
+  if (!g) return true;
+  const commands = g.commands;
+  for (let i = 0; i < commands.length; i++) {
+    const c = commands[i];
+    if (c.kind === 'texture' || c.kind === 'nineSlice') continue;
+    if (c.kind === 'rect' && !c.stroke) continue;
+    return false;
+  }
+  return true;
+}
+
 /**
  * Draws the display tree onto a Canvas 2D context, all of it every frame. Transforms live in a matrix
- * stack kept between frames, so a frame allocates nothing once the tree stops growing.
+ * stack kept between frames, so a frame allocates nothing once the tree stops growing. The context's
+ * transform, alpha and filter are set only for nodes that draw and only when they change; a node that is
+ * only moved and scaled draws its images through destination rectangles under the identity transform.
  */
 export class CanvasRenderer {
   private readonly stack: Matrix[] = [];
   private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
+  private readonly texts = new TextBitmaps();
   private lastFont = '';
   /** Whether the context's filter is the gray one now. */
   private grayNow = false;
+  private alphaNow = 1;
+  /** The context's transform now. */
+  private ta = 1;
+  private tb = 0;
+  private tc = 0;
+  private td = 1;
+  private tx = 0;
+  private ty = 0;
+  /** Whether the node being drawn is placed through destination rectangles: scaled by kx, ky, moved by ox, oy. */
+  private byRect = false;
+  private kx = 1;
+  private ky = 1;
+  private ox = 0;
+  private oy = 0;
 
   constructor(private readonly ctx: Context) {}
 
@@ -42,6 +74,9 @@ export class CanvasRenderer {
     this.lastFont = '';
     ctx.filter = 'none';
     this.grayNow = false;
+    this.alphaNow = 1;
+    this.ta = this.td = 1;
+    this.tb = this.tc = this.tx = this.ty = 0;
     const base = this.matrix(0).setTo(pixelsX, 0, 0, pixelsY, 0, 0);
     this.drawNode(stage, base, 1, 1, false);
   }
@@ -53,6 +88,42 @@ export class CanvasRenderer {
       this.stack[i] = m;
     }
     return m;
+  }
+
+  private setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    if (a === this.ta && b === this.tb && c === this.tc && d === this.td && tx === this.tx && ty === this.ty)
+      return;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
+    this.ta = a;
+    this.tb = b;
+    this.tc = c;
+    this.td = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
+
+  private setAlpha(alpha: number): void {
+    if (alpha === this.alphaNow) return;
+    this.ctx.globalAlpha = alpha;
+    this.alphaNow = alpha;
+  }
+
+  private setGray(gray: boolean): void {
+    if (gray === this.grayNow) return;
+    this.ctx.filter = gray ? 'grayscale(1)' : 'none';
+    this.grayNow = gray;
+  }
+
+  /** Places what follows by `m`: through destination rectangles when `byRect`, else by the transform. */
+  private place(m: Matrix, byRect: boolean): void {
+    this.byRect = byRect;
+    if (byRect) {
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.kx = m.a;
+      this.ky = m.d;
+      this.ox = m.tx;
+      this.oy = m.ty;
+    } else this.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   private drawNode(
@@ -67,29 +138,32 @@ export class CanvasRenderer {
     if (alpha <= 0) return;
     const ctx = this.ctx;
     const gray = parentGray || node.gray;
-    if (gray !== this.grayNow) {
-      ctx.filter = gray ? 'grayscale(1)' : 'none';
-      this.grayNow = gray;
-    }
     // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
     const m = this.matrix(depth * 2);
     node.getLocalMatrix(m);
     m.multiplyInto(parent, m);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
+    const axisAligned = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
     const tex = node.texture;
-    if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
     const g = node.graphicsOrNull;
-    if (g) {
-      const commands = g.commands;
-      for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
+    const commands = g ? g.commands : null;
+    if (tex || (commands && commands.length > 0)) {
+      this.place(m, axisAligned && placeableByRect(node));
+      this.setAlpha(alpha);
+      this.setGray(gray);
+      if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
+      if (commands) for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
     }
-    if (node instanceof Text) this.drawText(node);
+    if (node instanceof Text) this.drawText(node, m, axisAligned, alpha, gray);
     const children = node.children;
     if (children.length === 0) return;
     const sr = node.scrollRect;
     let content = m;
+    // What ctx.restore() brings back, so the tracked state follows it.
+    const savedAlpha = this.alphaNow;
+    const savedGray = this.grayNow;
+    const savedFont = this.lastFont;
     if (sr) {
+      this.place(m, false);
       ctx.save();
       ctx.beginPath();
       ctx.rect(0, 0, sr.width, sr.height);
@@ -108,10 +182,16 @@ export class CanvasRenderer {
       if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1, gray);
     }
     if (sr) {
-      // Restoring brings back the filter of this node, set before the save.
       ctx.restore();
-      this.lastFont = '';
-      this.grayNow = gray;
+      this.ta = m.a;
+      this.tb = m.b;
+      this.tc = m.c;
+      this.td = m.d;
+      this.tx = m.tx;
+      this.ty = m.ty;
+      this.alphaNow = savedAlpha;
+      this.grayNow = savedGray;
+      this.lastFont = savedFont;
     }
   }
 
@@ -121,7 +201,16 @@ export class CanvasRenderer {
       case 'rect':
         if (c.fill) {
           ctx.fillStyle = c.fill;
-          ctx.fillRect(c.x, c.y, c.w, c.h);
+          if (this.byRect) {
+            const left = this.ox + c.x * this.kx;
+            const top = this.oy + c.y * this.ky;
+            ctx.fillRect(
+              left,
+              top,
+              this.ox + (c.x + c.w) * this.kx - left,
+              this.oy + (c.y + c.h) * this.ky - top,
+            );
+          } else ctx.fillRect(c.x, c.y, c.w, c.h);
         }
         if (c.stroke) {
           ctx.strokeStyle = c.stroke;
@@ -198,10 +287,10 @@ export class CanvasRenderer {
     const dh = tex.sourceHeight * ky;
     if (tint) {
       const t = this.tintedRegion(tex, tint);
-      if (t) this.ctx.drawImage(t, dx, dy, dw, dh);
+      if (t) this.image(t, 0, 0, t.width, t.height, dx, dy, dw, dh);
       return;
     }
-    this.ctx.drawImage(
+    this.image(
       image as CanvasImageSource,
       tex.sourceX,
       tex.sourceY,
@@ -212,6 +301,32 @@ export class CanvasRenderer {
       dw,
       dh,
     );
+  }
+
+  /**
+   * Draws a source region into a local rectangle. Placed by rectangle, both corners are mapped, as the
+   * context maps a rectangle through its transform.
+   */
+  private image(
+    image: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    if (!this.byRect) {
+      this.ctx.drawImage(image, sx, sy, sw, sh, x, y, w, h);
+      return;
+    }
+    const left = this.ox + x * this.kx;
+    const top = this.oy + y * this.ky;
+    const right = this.ox + (x + w) * this.kx;
+    const bottom = this.oy + (y + h) * this.ky;
+    this.ctx.drawImage(image, sx, sy, sw, sh, left, top, right - left, bottom - top);
   }
 
   private drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): void {
@@ -235,7 +350,7 @@ export class CanvasRenderer {
       let dx = x;
       for (let c = 0; c < 3; c++) {
         if (srcW[c] > 0 && srcH[r] > 0 && dstW[c] > 0 && dstH[r] > 0) {
-          this.ctx.drawImage(image, srcX[c], srcY[r], srcW[c], srcH[r], dx, dy, dstW[c], dstH[r]);
+          this.image(image, srcX[c], srcY[r], srcW[c], srcH[r], dx, dy, dstW[c], dstH[r]);
         }
         dx += dstW[c];
       }
@@ -243,53 +358,28 @@ export class CanvasRenderer {
     }
   }
 
-  private drawText(t: Text): void {
-    const lines = t.lines;
-    if (lines.length === 0) return;
+  private drawText(t: Text, m: Matrix, axisAligned: boolean, alpha: number, gray: boolean): void {
+    if (t.lines.length === 0) return;
     let color = t.color;
+    let shown = alpha;
     if (t instanceof TextInput) {
       // The keyboard editor shows the text over the canvas while the node has the focus.
       if (t.focus) return;
       if (t.showingPrompt) {
         if (t.promptColor) color = t.promptColor;
-        else this.ctx.globalAlpha *= 0.5;
+        else shown = alpha * 0.5;
       }
     }
-    const ctx = this.ctx;
-    const widths = t.lineWidths;
-    const boxW = t.width;
-    const boxH = t.height;
-    const clip = t.clips;
-    if (clip) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, boxW, boxH);
-      ctx.clip();
+    this.setGray(gray);
+    if (axisAligned) {
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.setAlpha(1);
+      if (this.texts.draw(this.ctx, t, m, color, shown)) return;
     }
-    const shiftX = t.overflow === 'scroll' ? -t.scrollX : 0;
-    const shiftY = t.overflow === 'scroll' ? -t.scrollY : 0;
-    const spare = boxH - t.textHeight;
-    let y = shiftY + (t.valign === 'middle' ? spare / 2 : t.valign === 'bottom' ? spare : 0);
+    this.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.setAlpha(shown);
     this.setFont(t.cssFont);
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'top';
-    ctx.fillStyle = color;
-    if (t.stroke > 0) {
-      ctx.strokeStyle = t.strokeColor;
-      ctx.lineWidth = t.stroke * 2;
-      ctx.lineJoin = 'round';
-    }
-    for (let i = 0; i < lines.length; i++) {
-      const free = boxW - widths[i];
-      const x = shiftX + (t.align === 'center' ? free / 2 : t.align === 'right' ? free : 0);
-      if (t.stroke > 0) ctx.strokeText(lines[i], x, y);
-      ctx.fillText(lines[i], x, y);
-      y += t.lineHeight;
-    }
-    if (clip) {
-      ctx.restore();
-      this.lastFont = '';
-    }
+    drawTextLines(this.ctx, t, color);
   }
 
   private setFont(font: string): void {
