@@ -3,6 +3,7 @@ import { startHeadless } from '../../../test/support/engineWorld';
 import { Script } from '../components/Script';
 import { Engine } from '../Engine';
 import { Event } from '../events/Event';
+import { Point } from '../geom/Point';
 import { Sprite } from './Sprite';
 
 const log: string[] = [];
@@ -104,5 +105,18 @@ describe('Node', () => {
     headless.advance(200);
     expect([mine.mock.calls.length, theirs.mock.calls.length, removed.mock.calls.length]).toEqual([0, 1, 1]);
     expect([n.destroyed, child.destroyed, n.parent]).toEqual([true, true, null]);
+  });
+
+  it('maps points between local and stage units in place or into an out point', () => {
+    const parent = new Sprite().pos(100, 50).scale(2, 2);
+    const child = new Sprite().pos(10, 5);
+    parent.addChild(child);
+    Engine.stage.addChild(parent);
+    const local = new Point(1, 2);
+    const out = new Point();
+    expect(child.localToGlobal(local, out)).toBe(out);
+    expect([out.x, out.y, local.x, local.y]).toEqual([122, 64, 1, 2]);
+    expect(child.globalToLocal(out)).toBe(out);
+    expect([out.x, out.y]).toEqual([1, 2]);
   });
 });

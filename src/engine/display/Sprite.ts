@@ -8,6 +8,7 @@ import type { Texture } from './Texture';
 
 const DEG = Math.PI / 180;
 const tmpMatrix = new Matrix();
+const globalMatrix = new Matrix();
 const tmpPoint = new Point();
 
 /**
@@ -179,19 +180,21 @@ export class Sprite extends Node {
     return out;
   }
 
-  /** Turns a point in local units into stage units, in place. */
-  localToGlobal(point: Point): Point {
-    return this.getGlobalMatrix(new Matrix()).apply(point);
+  /** Turns a point in local units into stage units, in place or into `out`. */
+  localToGlobal(point: Point, out: Point = point): Point {
+    if (out !== point) out.setTo(point.x, point.y);
+    return this.getGlobalMatrix(globalMatrix).apply(out);
   }
 
-  /** Turns a point in stage units into local units, in place. */
-  globalToLocal(point: Point): Point {
-    return this.getGlobalMatrix(new Matrix()).applyInverse(point);
+  /** Turns a point in stage units into local units, in place or into `out`. */
+  globalToLocal(point: Point, out: Point = point): Point {
+    if (out !== point) out.setTo(point.x, point.y);
+    return this.getGlobalMatrix(globalMatrix).applyInverse(out);
   }
 
   /** Whether the stage point is inside the node's hit area (its hit area, or 0, 0, width, height). */
   hitTestPoint(stageX: number, stageY: number): boolean {
-    const p = this.globalToLocal(new Point(stageX, stageY));
+    const p = this.globalToLocal(tmpPoint.setTo(stageX, stageY));
     return this.containsLocal(p.x, p.y);
   }
 

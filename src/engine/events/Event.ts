@@ -41,6 +41,14 @@ export class Event {
     this.type = type;
   }
 
+  /** @internal Readies a reused event for another dispatch. */
+  reset(type: string): void {
+    this.type = type;
+    this.target = this.currentTarget = null;
+    this.stageX = this.stageY = this.touchId = 0;
+    this.stopped = false;
+  }
+
   /** Keeps the event from reaching the parents of the current node. */
   stopPropagation(): void {
     this.stopped = true;

@@ -33,6 +33,24 @@ describe('EventDispatcher', () => {
     expect(calls).toEqual(['once', 'first', 'first']);
   });
 
+  it('runs a listener added while dispatching from the next event on, also when dispatching nests', () => {
+    const d = new EventDispatcher();
+    const calls: string[] = [];
+    const late = () => calls.push('late');
+    let depth = 0;
+    d.on('go', null, () => {
+      calls.push(`outer${depth}`);
+      if (depth++ === 0) {
+        d.on('go', null, late);
+        d.event('go');
+      }
+    });
+    d.event('go');
+    expect(calls).toEqual(['outer0', 'outer1', 'late']);
+    d.event('go');
+    expect(calls).toEqual(['outer0', 'outer1', 'late', 'outer2', 'late']);
+  });
+
   it('removes by caller, by type, or all; an event without listeners reports false', () => {
     const d = new EventDispatcher();
     const a = {};

@@ -24,6 +24,7 @@ export class DragController {
   private vy = 0;
   private lastTime = 0;
   private readonly p = new Point();
+  private readonly clamped = new Point();
 
   get dragging(): Sprite | null {
     return this.target;
@@ -134,8 +135,9 @@ export class DragController {
     return t.parent instanceof Sprite ? t.parent.globalToLocal(this.p) : this.p;
   }
 
+  /** The position kept inside the area (widened by `margin`); the point is reused by the next call. */
   private clamp(x: number, y: number, margin: number): Point {
-    const out = new Point(x, y);
+    const out = this.clamped.setTo(x, y);
     const a = this.area;
     if (!a) return out;
     out.x = Math.min(Math.max(x, a.x - margin), a.x + a.width + margin);

@@ -16,6 +16,10 @@ export class PointerInput {
   private activeId: number | null = null;
   private downTarget: Node | null = null;
   private overTarget: Node | null = null;
+  /** Events and bubbling chains, one of each per nesting level of dispatch, reused by every pointer event. */
+  private readonly events: Event[] = [];
+  private readonly chains: Node[][] = [];
+  private depth = 0;
 
   constructor(
     private readonly stage: Stage,
@@ -66,22 +70,31 @@ export class PointerInput {
   }
 
   private dispatch(type: string, target: Node, x: number, y: number, id: number): void {
-    const e = new Event(type);
+    const level = this.depth++;
+    const e = (this.events[level] ??= new Event(type));
+    const chain = (this.chains[level] ??= []);
+    e.reset(type);
     e.target = target;
     e.stageX = x;
     e.stageY = y;
     e.touchId = id;
-    const chain: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) chain.push(n);
-    for (const n of chain) {
-      if (n.destroyed) continue;
-      e.currentTarget = n;
-      try {
-        n.event(type, e);
-      } catch (error) {
-        logError(`${type} listener failed`, error);
+    try {
+      for (let i = 0; i < chain.length; i++) {
+        const n = chain[i];
+        if (n.destroyed) continue;
+        e.currentTarget = n;
+        try {
+          n.event(type, e);
+        } catch (error) {
+          logError(`${type} listener failed`, error);
+        }
+        if (e.propagationStopped) break;
       }
-      if (e.propagationStopped) break;
+    } finally {
+      chain.length = 0;
+      e.target = e.currentTarget = null;
+      this.depth--;
     }
   }
 }

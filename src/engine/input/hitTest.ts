@@ -3,6 +3,8 @@ import { Matrix } from '../geom/Matrix';
 import { Point } from '../geom/Point';
 
 const local = new Matrix();
+// One point for the whole walk: each level reads its local position out of it before going deeper.
+const scratch = new Point();
 
 /**
  * The deepest node under a point given in `node`'s parent content units, top-most child first.
@@ -12,7 +14,7 @@ const local = new Matrix();
  */
 export function hitTest(node: Sprite, x: number, y: number): Sprite | null {
   if (!node.visible || !node.mouseEnabled || node.destroyed) return null;
-  const p = node.getLocalMatrix(local).applyInverse(new Point(x, y));
+  const p = node.getLocalMatrix(local).applyInverse(scratch.setTo(x, y));
   const lx = p.x;
   const ly = p.y;
   if (Number.isNaN(lx)) return null;

@@ -1,9 +1,11 @@
 import type { Callback } from '../utils/Handler';
 import { logError } from '../utils/log';
+import { TimerIndex } from './TimerIndex';
 
 const TIME_SLACK = 1e-6;
 
-interface TimerEntry {
+/** One timer or call-later; entries are recycled once nothing refers to them any more. */
+export interface TimerEntry {
   caller: unknown;
   method: Callback;
   args: unknown[] | null;
@@ -17,15 +19,10 @@ interface TimerEntry {
 }
 
 /**
- * What every timer call takes after its delay: the owner, the method, its arguments, and whether it
- * replaces the owner's pending timer for the same method (the default).
- */
-type TimerTarget = [caller: unknown, method: Callback, args?: unknown[] | null, coverBefore?: boolean];
-
-/**
  * The engine clock and its timers. Every timer has an owner (the caller, which may be null) and a method;
  * `clearAll(owner)` cancels exactly that owner's timers. Timers run in the order they were registered;
- * a timer registered while timers run waits for the next frame.
+ * a timer registered while timers run waits for the next frame. Timers are found by owner and method,
+ * so adding, finding and clearing take time by that owner's own timers, not by all of them.
  */
 export class Timer {
   /** Multiplies the time that passes for millisecond timers and `delta`. */
@@ -36,62 +33,98 @@ export class Timer {
   /** Ms of the last frame, scaled. */
   delta = 0;
 
-  private entries: TimerEntry[] = [];
-  private laters: TimerEntry[] = [];
+  private readonly entries: TimerEntry[] = [];
+  private readonly laters: TimerEntry[] = [];
+  private readonly timerIndex = new TimerIndex();
+  private readonly laterIndex = new TimerIndex();
+  private readonly spare: TimerEntry[] = [];
   private running = false;
   private runningLaters = false;
 
-  once(delay: number, ...target: TimerTarget): void {
-    this.add(false, false, delay, ...target);
+  /**
+   * Runs `method` on `caller` after `delay` ms with `args`; by default it replaces the owner's pending
+   * timer for the same method (`coverBefore`).
+   */
+  once(
+    delay: number,
+    caller: unknown,
+    method: Callback,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(false, false, delay, caller, method, args, coverBefore);
   }
 
-  loop(delay: number, ...target: TimerTarget): void {
-    this.add(true, false, delay, ...target);
+  loop(
+    delay: number,
+    caller: unknown,
+    method: Callback,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, false, delay, caller, method, args, coverBefore);
   }
 
-  frameOnce(frames: number, ...target: TimerTarget): void {
-    this.add(false, true, frames, ...target);
+  frameOnce(
+    frames: number,
+    caller: unknown,
+    method: Callback,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(false, true, frames, caller, method, args, coverBefore);
   }
 
-  frameLoop(frames: number, ...target: TimerTarget): void {
-    this.add(true, true, frames, ...target);
+  frameLoop(
+    frames: number,
+    caller: unknown,
+    method: Callback,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, true, frames, caller, method, args, coverBefore);
   }
 
   /** Runs `method` once at the end of this frame (before drawing); a second call for the same pair is ignored. */
   callLater(caller: unknown, method: Callback, args: unknown[] | null = null): void {
-    const existing = this.laters.find((e) => isLive(e, caller, method));
+    const existing = this.laterIndex.first(caller, method);
     if (existing) {
       existing.args = args;
       return;
     }
-    this.laters.push(entry(caller, method, args, false, false, 0, 0));
+    const e = this.entry(caller, method, args, false, false, 0, 0);
+    this.laters.push(e);
+    this.laterIndex.add(e);
   }
 
   /** Runs a pending `callLater` at once. */
   runCallLater(caller: unknown, method: Callback): void {
-    const i = this.laters.findIndex((e) => isLive(e, caller, method));
-    if (i < 0) return;
-    const e = this.laters[i];
-    this.laters.splice(i, 1);
+    const e = this.laterIndex.first(caller, method);
+    if (!e) return;
+    this.laterIndex.remove(e);
     e.removed = true;
     invoke(e);
+    this.compactLaters();
   }
 
   /** Cancels every timer (and pending call-later) of this owner and method. */
   clear(caller: unknown, method: Callback): void {
-    this.removeWhere((e) => e.caller === caller && e.method === method);
+    this.timerIndex.removePair(caller, method);
+    if (this.laterIndex.removePair(caller, method)) this.compactLaters();
   }
 
   /** Cancels every timer of this owner, and no other. */
   clearAll(caller: unknown): void {
     if (caller === null || caller === undefined) return;
-    this.removeWhere((e) => e.caller === caller);
+    this.timerIndex.removeOwner(caller);
+    if (this.laterIndex.removeOwner(caller)) this.compactLaters();
   }
 
   /** Runs a pending timer of this owner and method now and cancels it. */
   runTimer(caller: unknown, method: Callback): void {
-    const e = this.entries.find((t) => isLive(t, caller, method));
+    const e = this.timerIndex.first(caller, method);
     if (!e) return;
+    this.timerIndex.remove(e);
     e.removed = true;
     invoke(e);
   }
@@ -113,12 +146,12 @@ export class Timer {
     for (let i = 0; i < count; i++) {
       const e = list[i];
       if (e.removed) continue;
+      this.laterIndex.remove(e);
       e.removed = true;
       invoke(e);
     }
-    list.splice(0, count);
     this.runningLaters = false;
-    this.compactLater();
+    this.compactLaters();
   }
 
   private runDue(): void {
@@ -128,13 +161,9 @@ export class Timer {
     const count = entries.length;
     const now = this.currTimer;
     const frame = this.currFrame;
-    let removed = false;
     for (let i = 0; i < count; i++) {
       const e = entries[i];
-      if (e.removed) {
-        removed = true;
-        continue;
-      }
+      if (e.removed) continue;
       // A little slack so 6 frames of 1000/60 ms reach a 100 ms timer despite rounding.
       const clock = e.byFrame ? frame : now + TIME_SLACK;
       if (clock < e.due) continue;
@@ -147,12 +176,12 @@ export class Timer {
           if (e.due <= clock) e.due += (Math.floor((clock - e.due) / step) + 1) * step;
         }
       } else {
+        this.timerIndex.remove(e);
         e.removed = true;
-        removed = true;
       }
       invoke(e);
     }
-    if (removed || entries.some((e) => e.removed)) this.entries = entries.filter((e) => !e.removed);
+    this.compact(entries);
     this.running = false;
   }
 
@@ -162,12 +191,12 @@ export class Timer {
     delay: number,
     caller: unknown,
     method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
+    args: unknown[] | null,
+    coverBefore: boolean,
   ): void {
     const due = (byFrame ? this.currFrame : this.currTimer) + delay;
     if (coverBefore) {
-      const old = this.entries.find((e) => isLive(e, caller, method));
+      const old = this.timerIndex.first(caller, method);
       if (old) {
         old.repeat = repeat;
         old.byFrame = byFrame;
@@ -177,41 +206,56 @@ export class Timer {
         return;
       }
     }
-    this.entries.push(entry(caller, method, args, repeat, byFrame, delay, due));
+    const e = this.entry(caller, method, args, repeat, byFrame, delay, due);
+    this.entries.push(e);
+    this.timerIndex.add(e);
   }
 
-  /** Cancels the timers and call-laters that match. */
-  private removeWhere(match: (e: TimerEntry) => boolean): void {
-    for (const e of this.entries) if (match(e)) e.removed = true;
-    for (const e of this.laters) if (match(e)) e.removed = true;
-    this.compactLater();
+  private entry(
+    caller: unknown,
+    method: Callback,
+    args: unknown[] | null,
+    repeat: boolean,
+    byFrame: boolean,
+    delay: number,
+    due: number,
+  ): TimerEntry {
+    const e = this.spare.pop();
+    if (!e) return { caller, method, args, repeat, byFrame, delay, due, removed: false };
+    e.caller = caller;
+    e.method = method;
+    e.args = args;
+    e.repeat = repeat;
+    e.byFrame = byFrame;
+    e.delay = delay;
+    e.due = due;
+    e.removed = false;
+    return e;
   }
 
-  private compactLater(): void {
-    if (!this.runningLaters && this.laters.some((e) => e.removed))
-      this.laters = this.laters.filter((e) => !e.removed);
+  private compactLaters(): void {
+    if (!this.runningLaters) this.compact(this.laters);
   }
-}
 
-function entry(
-  caller: unknown,
-  method: Callback,
-  args: unknown[] | null,
-  repeat: boolean,
-  byFrame: boolean,
-  delay: number,
-  due: number,
-): TimerEntry {
-  return { caller, method, args, repeat, byFrame, delay, due, removed: false };
-}
-
-function isLive(e: TimerEntry, caller: unknown, method: Callback): boolean {
-  return !e.removed && e.caller === caller && e.method === method;
+  /** Drops removed entries from `list` in place, keeping the order, and keeps them for reuse. */
+  private compact(list: TimerEntry[]): void {
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.removed) {
+        e.caller = null;
+        e.args = null;
+        this.spare.push(e);
+      } else list[kept++] = e;
+    }
+    list.length = kept;
+  }
 }
 
 function invoke(e: TimerEntry): void {
   try {
-    e.method.apply(e.caller, (e.args ?? []) as never[]);
+    if (e.args) e.method.apply(e.caller, e.args as never[]);
+    else e.method.call(e.caller);
   } catch (error) {
     logError('timer callback failed', error);
   }

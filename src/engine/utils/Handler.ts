@@ -44,20 +44,21 @@ export class Handler {
     if (!method) return undefined;
     const { caller, args } = this;
     if (this.once) this.clear();
-    return method.apply(caller, (args ?? []) as never[]);
+    return args ? method.apply(caller, args as never[]) : method.call(caller);
   }
 
   /** Runs with the bound arguments followed by `data`; an array `data` is spread, `null`/`undefined` adds nothing. */
   runWith(data: unknown): unknown {
     const { method, caller } = this;
     if (!method) return undefined;
-    const bound = this.args ?? [];
-    let args: unknown[];
-    if (data === null || data === undefined) args = bound;
-    else if (Array.isArray(data)) args = bound.length ? bound.concat(data) : data;
-    else args = bound.length ? bound.concat([data]) : [data];
+    const bound = this.args;
     if (this.once) this.clear();
-    return method.apply(caller, args as never[]);
+    if (data === null || data === undefined)
+      return bound ? method.apply(caller, bound as never[]) : method.call(caller);
+    if (Array.isArray(data))
+      return method.apply(caller, (bound?.length ? bound.concat(data) : data) as never[]);
+    if (bound?.length) return method.apply(caller, bound.concat([data]) as never[]);
+    return (method as (d: unknown) => unknown).call(caller, data);
   }
 
   clear(): this {
