@@ -71,8 +71,12 @@ export class PointerInput {
 
   private dispatch(type: string, target: Node, x: number, y: number, id: number): void {
     const level = this.depth++;
-    const e = (this.events[level] ??= new Event(type));
-    const chain = (this.chains[level] ??= []);
+    if (level === this.events.length) {
+      this.events.push(new Event(type));
+      this.chains.push([]);
+    }
+    const e = this.events[level];
+    const chain = this.chains[level];
     e.reset(type);
     e.target = target;
     e.stageX = x;

@@ -160,7 +160,7 @@ export class TextBitmaps {
     const px = m.tx - ox;
     const py = m.ty - oy;
     let b = this.cache.get(t);
-    if (!b || !b.matches(t, color, alpha, m.a, m.d, px, py)) {
+    if (!b?.matches(t, color, alpha, m.a, m.d, px, py)) {
       b ??= new TextBitmap();
       if (!this.make(b, t, color, alpha, m.a, m.d, px, py)) {
         this.cache.delete(t);
