@@ -1,12 +1,16 @@
-// The engine alone: update and draw cost of 300 textured, moving nodes per frame in headless Chromium,
-// and the size of the engine's page script.
+// The engine alone, in one headless Chromium session: N textured sprites moving at their own speeds and
+// alphas, drawn by the engine and by a bare drawImage loop over the same sprites, at N = 300, 1,000 and
+// 3,000; script time per frame (update + draw) and the engine's cost over the bare loop's. Then the
+// size of the engine's page script. The pages are cross-origin isolated, for performance.now()'s fine
+// steps.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, serveStatic } from '../test/support/browser';
+import type { Browser } from 'playwright-core';
+import { ISOLATION_HEADERS, launchChromium, serveStatic } from '../test/support/browser';
 
-const NODES = 300;
-const WARM_UP = 30;
+const COUNTS = [300, 1000, 3000];
+const WARM_UP = 120;
 const FRAMES = 600;
 
 const root = new URL('..', import.meta.url).pathname;
@@ -21,7 +25,7 @@ interface BenchWindow {
   Engine2D: {
     Engine: {
       init(w: number, h: number, o: { highRes: boolean }): void;
-      stage: { scaleMode: string; addChild(n: unknown): void; width: number; height: number };
+      stage: { scaleMode: string; visible: boolean; addChild(n: unknown): void };
       timer: { frameLoop(n: number, c: unknown, f: () => void): void; delta: number };
       backend: { frameTimeMs: number };
     };
@@ -29,7 +33,6 @@ interface BenchWindow {
       texture: unknown;
       x: number;
       y: number;
-      rotation: number;
       alpha: number;
       size(w: number, h: number): unknown;
       pivot(x: number, y: number): unknown;
@@ -38,74 +41,149 @@ interface BenchWindow {
   };
 }
 
-async function main(): Promise<void> {
-  const raw = readFileSync(engineFile);
-  const server = await serveStatic();
-  const browser = await launchChromium();
+/**
+ * One run in the page, frames taking turns: in one the engine moves and draws the sprites, in the next
+ * a bare loop moves and draws its own copy of them, the same art on the same canvas, while the engine's
+ * stage is hidden. Load on the machine so falls on both alike. The engine's frame timer measures the
+ * engine (update + draw); the bare loop is timed around the same work.
+ */
+function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<Samples> {
+  return new Promise<Samples>((resolve) => {
+    const W = 720;
+    const H = 1280;
+    const SIZE = 48;
+    const art = document.createElement('canvas');
+    art.width = art.height = 64;
+    const g = art.getContext('2d') as CanvasRenderingContext2D;
+    const grad = g.createLinearGradient(0, 0, 64, 64);
+    grad.addColorStop(0, '#ff6f91');
+    grad.addColorStop(1, '#845ec2');
+    g.fillStyle = grad;
+    g.beginPath();
+    g.roundRect(2, 2, 60, 60, 14);
+    g.fill();
+    let seed = 7;
+    const rand = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const movers = Array.from({ length: nodes }, () => ({
+      x: rand() * W,
+      y: rand() * H,
+      alpha: 0.6 + rand() * 0.4,
+      vx: (rand() - 0.5) * 0.3,
+      vy: 0.1 + rand() * 0.3,
+    }));
+    const copies = movers.map((m) => ({ ...m }));
+    const step = (m: { x: number; y: number; vx: number; vy: number }, dt: number) => {
+      m.x = (m.x + m.vx * dt + W) % W;
+      m.y = (m.y + m.vy * dt) % H;
+    };
+    const engine: number[] = [];
+    const bare: number[] = [];
+    const { Engine, Sprite, Texture } = (window as unknown as BenchWindow).Engine2D;
+    Engine.init(W, H, { highRes: true });
+    Engine.stage.scaleMode = 'fixedauto';
+    const tex = Texture.fromImage(art);
+    const sprites = movers.map((m) => {
+      const s = new Sprite();
+      s.texture = tex;
+      s.size(SIZE, SIZE);
+      s.pivot(SIZE / 2, SIZE / 2);
+      s.x = m.x;
+      s.y = m.y;
+      s.alpha = m.alpha;
+      Engine.stage.addChild(s);
+      return s;
+    });
+    Engine.timer.frameLoop(1, null, () => {
+      if (!Engine.stage.visible) return;
+      const dt = Engine.timer.delta;
+      for (let i = 0; i < movers.length; i++) {
+        const m = movers[i];
+        step(m, dt);
+        sprites[i].x = m.x;
+        sprites[i].y = m.y;
+      }
+    });
+    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const k = canvas.width / W;
+    let last = 0;
+    // Registered after the engine's own frame callback, so it runs after it in every frame.
+    const frame = (now: number) => {
+      requestAnimationFrame(frame);
+      const dt = last === 0 ? 1000 / 60 : now - last;
+      last = now;
+      if (Engine.stage.visible) {
+        engine.push(Engine.backend.frameTimeMs);
+        Engine.stage.visible = false;
+        return;
+      }
+      Engine.stage.visible = true;
+      const begin = performance.now();
+      for (let i = 0; i < copies.length; i++) step(copies[i], dt);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      for (let i = 0; i < copies.length; i++) {
+        const m = copies[i];
+        ctx.globalAlpha = m.alpha;
+        ctx.drawImage(art, 0, 0, 64, 64, (m.x - SIZE / 2) * k, (m.y - SIZE / 2) * k, SIZE * k, SIZE * k);
+      }
+      bare.push(performance.now() - begin);
+      if (bare.length >= total) resolve({ engine, bare });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface Samples {
+  engine: number[];
+  bare: number[];
+}
+
+async function measure(browser: Browser, url: string, nodes: number): Promise<Samples> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
     await page.route('**/bench.html', (route) =>
       route.fulfill({
         contentType: 'text/html',
+        headers: { ...ISOLATION_HEADERS },
         body: '<!doctype html><html><body style="margin:0;overflow:hidden"><script src="libs/engine.js"></script></body></html>',
       }),
     );
     // tsx names functions through a helper of its own; the page needs it for the code sent to it.
     await page.addInitScript('window.__name = (f) => f');
-    await page.goto(`${server.url}bench.html`);
-    const samples = await page.evaluate(
-      ({ nodes, total }) =>
-        new Promise<number[]>((resolve) => {
-          const { Engine, Sprite, Texture } = (window as unknown as BenchWindow).Engine2D;
-          Engine.init(720, 1280, { highRes: true });
-          Engine.stage.scaleMode = 'fixedauto';
-          const art = document.createElement('canvas');
-          art.width = art.height = 64;
-          const g = art.getContext('2d') as CanvasRenderingContext2D;
-          const grad = g.createLinearGradient(0, 0, 64, 64);
-          grad.addColorStop(0, '#ff6f91');
-          grad.addColorStop(1, '#845ec2');
-          g.fillStyle = grad;
-          g.beginPath();
-          g.roundRect(2, 2, 60, 60, 14);
-          g.fill();
-          const tex = Texture.fromImage(art);
-          let seed = 7;
-          const rand = () => {
-            seed = (seed * 1103515245 + 12345) % 2147483648;
-            return seed / 2147483648;
-          };
-          const sprites = Array.from({ length: nodes }, () => {
-            const s = new Sprite();
-            s.texture = tex;
-            s.size(48, 48);
-            s.pivot(24, 24);
-            s.x = rand() * 720;
-            s.y = rand() * 1280;
-            s.alpha = 0.6 + rand() * 0.4;
-            Engine.stage.addChild(s);
-            return { s, vx: (rand() - 0.5) * 0.3, vy: 0.1 + rand() * 0.3 };
-          });
-          const times: number[] = [];
-          Engine.timer.frameLoop(1, null, () => {
-            const dt = Engine.timer.delta;
-            for (const m of sprites) {
-              m.s.x = (m.s.x + m.vx * dt + 720) % 720;
-              m.s.y = (m.s.y + m.vy * dt) % 1280;
-              m.s.rotation += dt * 0.1;
-            }
-            times.push(Engine.backend.frameTimeMs);
-            if (times.length >= total) resolve(times);
-          });
-        }),
-      { nodes: NODES, total: WARM_UP + FRAMES + 1 },
-    );
-    // Each sample is the frame before the one that read it; the first ones are warm-up.
-    const frames = samples.slice(WARM_UP + 1).sort((a, b) => a - b);
-    console.log(
-      `engine: ${NODES} textured moving nodes, update + draw per frame over ${frames.length} frames: ` +
-        `median ${percentile(frames, 0.5).toFixed(3)} ms, p95 ${percentile(frames, 0.95).toFixed(3)} ms`,
-    );
+    await page.goto(`${url}bench.html`);
+    if (!(await page.evaluate('crossOriginIsolated')))
+      throw new Error('the bench page is not cross-origin isolated');
+    const s = await page.evaluate(runInPage, { nodes, total: WARM_UP + FRAMES });
+    return { engine: s.engine.slice(WARM_UP), bare: s.bare.slice(WARM_UP) };
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const raw = readFileSync(engineFile);
+  const server = await serveStatic(undefined, { isolated: true });
+  const browser = await launchChromium();
+  try {
+    for (const nodes of COUNTS) {
+      const { engine, bare } = await measure(browser, server.url, nodes);
+      engine.sort((x, y) => x - y);
+      bare.sort((x, y) => x - y);
+      const e = percentile(engine, 0.5);
+      const b = percentile(bare, 0.5);
+      console.log(
+        `engine: ${nodes} textured moving sprites, update + draw per frame over ${engine.length} frames: ` +
+          `engine median ${e.toFixed(3)} ms (p95 ${percentile(engine, 0.95).toFixed(3)}), ` +
+          `bare drawImage loop median ${b.toFixed(3)} ms (p95 ${percentile(bare, 0.95).toFixed(3)}), ` +
+          `ratio ${(e / b).toFixed(2)}×`,
+      );
+    }
     console.log(
       `engine: dist/libs/engine.js ${(gzipSync(raw, { level: 9 }).length / 1024).toFixed(1)} KiB gzip ` +
         `(${(raw.length / 1024).toFixed(1)} KiB minified)`,

@@ -28,8 +28,23 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on a free loopback port; paths outside it are refused. */
-export async function serveStatic(root = distDir): Promise<StaticServer> {
+/**
+ * Headers that make a page cross-origin isolated, which gives `performance.now()` its fine steps; the
+ * benches serve their pages with them.
+ */
+export const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+} as const;
+
+/**
+ * Serves `root` on a free loopback port; paths outside it are refused. `isolated` adds the
+ * cross-origin isolation headers.
+ */
+export async function serveStatic(
+  root = distDir,
+  options: { isolated?: boolean } = {},
+): Promise<StaticServer> {
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`${root} has no index.html: run npm run build first`);
   const server: Server = createServer((req, res) => {
@@ -39,7 +54,10 @@ export async function serveStatic(root = distDir): Promise<StaticServer> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      ...(options.isolated ? ISOLATION_HEADERS : {}),
+    });
     res.end(readFileSync(file));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

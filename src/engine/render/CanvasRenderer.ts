@@ -1,10 +1,11 @@
-import type { GraphicsCommand, NineSliceGrid } from '../display/Graphics';
+import type { Graphics, GraphicsCommand, NineSliceGrid } from '../display/Graphics';
 import { Sprite } from '../display/Sprite';
 import type { Stage } from '../display/Stage';
 import { Text } from '../display/Text';
 import { TextInput } from '../display/TextInput';
 import type { Texture } from '../display/Texture';
 import { Matrix } from '../geom/Matrix';
+import type { Rectangle } from '../geom/Rectangle';
 import { drawTextLines, TextBitmaps } from './TextBitmaps';
 
 type Context = CanvasRenderingContext2D;
@@ -19,8 +20,7 @@ const dstH = [0, 0, 0];
 type Tinted = HTMLCanvasElement | OffscreenCanvas;
 
 /** Whether a node's own drawing is all images and plain fills, which a destination rectangle can place. */
-function placeableByRect(node: Sprite): boolean {
-  const g = node.graphicsOrNull;
+function placeableByRect(g: Graphics | null): boolean {
   if (!g) return true;
   const commands = g.commands;
   for (let i = 0; i < commands.length; i++) {
@@ -72,8 +72,8 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     } else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.lastFont = '';
-    ctx.filter = 'none';
-    this.grayNow = false;
+    // The filter stays as the last frame left it (resizing the canvas resets it to none, as here).
+    this.setGray(false);
     this.alphaNow = 1;
     this.ta = this.td = 1;
     this.tb = this.tc = this.tx = this.ty = 0;
@@ -126,6 +126,8 @@ export class CanvasRenderer {
     } else this.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
+  // The walk is kept small, with the rarer work in methods of its own, so the engine can inline the
+  // per-node arithmetic: this is the loop every frame spends its time in.
   private drawNode(
     node: Sprite,
     parent: Matrix,
@@ -136,63 +138,82 @@ export class CanvasRenderer {
     if (!node.visible || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
-    const ctx = this.ctx;
     const gray = parentGray || node.gray;
     // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
-    const m = this.matrix(depth * 2);
+    const m = this.stack[depth * 2] ?? this.matrix(depth * 2);
     node.getLocalMatrix(m);
     m.multiplyInto(parent, m);
-    const axisAligned = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
     const tex = node.texture;
     const g = node.graphicsOrNull;
-    const commands = g ? g.commands : null;
-    if (tex || (commands && commands.length > 0)) {
-      this.place(m, axisAligned && placeableByRect(node));
-      this.setAlpha(alpha);
-      this.setGray(gray);
-      if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
-      if (commands) for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
-    }
-    if (node instanceof Text) this.drawText(node, m, axisAligned, alpha, gray);
+    if (tex || (g && g.commands.length > 0)) this.drawOwn(node, tex, g, m, alpha, gray);
+    if (node instanceof Text) this.drawText(node, m, alpha, gray);
     const children = node.children;
     if (children.length === 0) return;
-    const sr = node.scrollRect;
-    let content = m;
+    if (node.scrollRect) {
+      this.drawClipped(node, m, alpha, depth, gray);
+      return;
+    }
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child instanceof Sprite) this.drawNode(child, m, alpha, depth + 1, gray);
+    }
+  }
+
+  /** The node's texture and graphics. */
+  private drawOwn(
+    node: Sprite,
+    tex: Texture | null,
+    g: Graphics | null,
+    m: Matrix,
+    alpha: number,
+    gray: boolean,
+  ): void {
+    this.place(m, m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && placeableByRect(g));
+    this.setAlpha(alpha);
+    this.setGray(gray);
+    if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
+    if (g) {
+      const commands = g.commands;
+      for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
+    }
+  }
+
+  /** The children of a node with a scroll rectangle: clipped to it and shifted by its offset. */
+  private drawClipped(node: Sprite, m: Matrix, alpha: number, depth: number, gray: boolean): void {
+    const sr = node.scrollRect as Rectangle;
+    const ctx = this.ctx;
     // What ctx.restore() brings back, so the tracked state follows it.
     const savedAlpha = this.alphaNow;
     const savedGray = this.grayNow;
     const savedFont = this.lastFont;
-    if (sr) {
-      this.place(m, false);
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, sr.width, sr.height);
-      ctx.clip();
-      content = this.matrix(depth * 2 + 1).setTo(
-        m.a,
-        m.b,
-        m.c,
-        m.d,
-        m.tx - (m.a * sr.x + m.c * sr.y),
-        m.ty - (m.b * sr.x + m.d * sr.y),
-      );
-    }
+    this.place(m, false);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, sr.width, sr.height);
+    ctx.clip();
+    const content = this.matrix(depth * 2 + 1).setTo(
+      m.a,
+      m.b,
+      m.c,
+      m.d,
+      m.tx - (m.a * sr.x + m.c * sr.y),
+      m.ty - (m.b * sr.x + m.d * sr.y),
+    );
+    const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1, gray);
     }
-    if (sr) {
-      ctx.restore();
-      this.ta = m.a;
-      this.tb = m.b;
-      this.tc = m.c;
-      this.td = m.d;
-      this.tx = m.tx;
-      this.ty = m.ty;
-      this.alphaNow = savedAlpha;
-      this.grayNow = savedGray;
-      this.lastFont = savedFont;
-    }
+    ctx.restore();
+    this.ta = m.a;
+    this.tb = m.b;
+    this.tc = m.c;
+    this.td = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    this.alphaNow = savedAlpha;
+    this.grayNow = savedGray;
+    this.lastFont = savedFont;
   }
 
   private drawCommand(c: GraphicsCommand): void {
@@ -358,7 +379,7 @@ export class CanvasRenderer {
     }
   }
 
-  private drawText(t: Text, m: Matrix, axisAligned: boolean, alpha: number, gray: boolean): void {
+  private drawText(t: Text, m: Matrix, alpha: number, gray: boolean): void {
     if (t.lines.length === 0) return;
     let color = t.color;
     let shown = alpha;
@@ -371,7 +392,7 @@ export class CanvasRenderer {
       }
     }
     this.setGray(gray);
-    if (axisAligned) {
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
       this.setTransform(1, 0, 0, 1, 0, 0);
       this.setAlpha(1);
       if (this.texts.draw(this.ctx, t, m, color, shown)) return;

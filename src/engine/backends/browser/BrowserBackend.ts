@@ -29,6 +29,8 @@ export class BrowserBackend implements Backend {
   private stage: Stage | null = null;
   private driver: EngineDriver | null = null;
   private highRes = false;
+  /** Canvas pixels per CSS px the canvas was last sized with. */
+  private canvasRatio = 1;
   private raf = 0;
   private last = 0;
   private stats = false;
@@ -151,7 +153,8 @@ export class BrowserBackend implements Backend {
     const renderer = this.renderer;
     const canvas = this.canvas;
     if (!renderer || !canvas) return;
-    const ratio = this.pixelRatio();
+    // The ratio the canvas was sized with: reading the window's costs more than a frame should spend.
+    const ratio = this.canvasRatio;
     try {
       renderer.render(stage, stage.canvasScaleX * ratio, stage.canvasScaleY * ratio);
       if (this.stats) this.drawStats(canvas, now, ratio);
@@ -197,6 +200,7 @@ export class BrowserBackend implements Backend {
     const cssW = stage.width * stage.canvasScaleX;
     const cssH = stage.height * stage.canvasScaleY;
     const ratio = this.pixelRatio();
+    this.canvasRatio = ratio;
     canvas.style.left = `${stage.offsetX}px`;
     canvas.style.top = `${stage.offsetY}px`;
     canvas.style.width = `${cssW}px`;
