@@ -27,6 +27,10 @@ function catchCounter(h: GameHarness) {
       }
     }
     for (const piece of h.main._necks) if (piece) seen.set(piece, piece.mianjuId);
+    // The board list the frames walk holds the same pieces as the slots, in slot order.
+    const slots = Object.keys(h.main._necks).map(Number);
+    expect(h.main._boardSlots).toEqual(slots);
+    expect(h.main._board).toEqual(slots.map((slot) => h.main._necks[slot]));
   };
   return {
     track,

@@ -79,6 +79,27 @@ describe('pieces and coin pops', () => {
     expect(Neck.createInstance()).toBe(b);
   });
 
+  it('a pooled piece keeps its pictures: reused with the same skin it shows them without new images', () => {
+    const { Neck } = h.m.neck;
+    h.record.dropMaskId = 0;
+    const piece = Neck.createInstance();
+    piece.setData(100, 100, true);
+    const shown = [piece.m_neck.content, piece.m_neck2.content];
+    expect(shown[0]).not.toBeNull();
+    Neck.recover(piece);
+    const again = Neck.createInstance();
+    expect(again).toBe(piece);
+    again.setData(200, 50, true);
+    expect([again.m_neck.content, again.m_neck2.content]).toEqual(shown);
+    expect(again.m_neck.content).toBe(shown[0]);
+    // A falling piece under a drop mask shows the mask's picture instead.
+    Neck.recover(again);
+    h.record.dropMaskId = 4;
+    Neck.createInstance().setData(10, 10, true);
+    expect(piece.m_neck.url).toMatch(/^res\/mask\//);
+    expect(piece.m_neck.content).not.toBe(shown[0]);
+  });
+
   it('locks the wobble for 125 ms, and pooling releases the lock at once', async () => {
     const { Neck } = h.m.neck;
     const piece = Neck.createInstance();

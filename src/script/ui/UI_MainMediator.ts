@@ -46,6 +46,9 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   _createdTo = -1;
   /** The falling pieces by chart slot; a caught piece's slot is deleted. */
   _necks: Neck[] = [];
+  /** The pieces on the board in slot order, and their slots: what each frame walks. */
+  _board: Neck[] = [];
+  _boardSlots: number[] = [];
   nowMusicVo: MusicVo | null = null;
   _pattern: EPattern = EPattern.normal;
   _dieY = 0;

@@ -22,10 +22,6 @@ export class Neck extends UI_neck {
   mianjuId = 0;
   /** The shake lock. */
   isPlayScaleX = false;
-  /** Skin id of the last picture load; 0 after pooling, so the next load always happens. */
-  private _mySkinId = 0;
-  /** Whether the last picture load was for a falling piece. */
-  private _myDrop = false;
   private _pooled = false;
 
   static override createInstance(): Neck {
@@ -52,11 +48,9 @@ export class Neck extends UI_neck {
     piece.alpha = 1;
     piece.m_neck.alpha = 1;
     piece.m_neck2.visible = false;
-    piece.m_neck.url = null;
-    piece.m_neck2.url = null;
+    // The pictures stay: a piece reused with the same skin shows them without loading anew.
     piece.m_mianju.url = null;
     piece.drop = false;
-    piece._mySkinId = 0;
     if (piece._pooled) return;
     piece._pooled = true;
     Neck._neckPool.push(piece);
@@ -80,20 +74,14 @@ export class Neck extends UI_neck {
 
   /**
    * Shows the picture of the piece's kind for the current skin: a falling piece wears the drop mask's
-   * icon when the game sets one. Loads only when the skin or the kind changed since the last load.
+   * icon when the game sets one. Loads only when that picture is not the one shown already.
    */
   setSkin(): void {
-    const skinId = GameData.getNowSkin() ?? 0;
-    if (skinId === this._mySkinId && this.drop === this._myDrop) return;
     const picture = this._picture();
-    if (picture === null) return;
-    this.m_neck.url = null;
-    this.m_neck2.url = null;
+    if (picture === null || picture === this.m_neck.url) return;
     this.m_mianju.url = null;
     this.m_neck.url = picture;
     this.m_neck2.url = picture;
-    this._mySkinId = skinId;
-    this._myDrop = this.drop;
     this.m_hasMianju.selectedIndex = 0;
   }
 

@@ -49,14 +49,16 @@ export function update(m: UI_MainMediator): void {
   // The pieces move on to where the song is; a chart ahead of a late song waits for it.
   const step = Math.max(0, travelAt(songMs, m._bgm, m._speed, vo.offset) - m._yHeight);
   if (step === 0) return;
-  let stopped = false;
-  m._necks.forEach((piece, slot) => {
-    if (stopped) return;
+  // The pieces in slot order; a caught one leaves the list, and the next takes its place.
+  const board = m._board;
+  for (let i = 0; i < board.length; ) {
+    const piece = board[i];
     piece.y += step;
-    m._checkWinOrDie(piece, slot);
+    m._checkWinOrDie(piece, m._boardSlots[i]);
     // Once a miss stops play nothing else is judged this frame: one stop, one hand-off.
-    stopped = !running(m);
-  });
+    if (!running(m)) break;
+    if (board[i] === piece) i++;
+  }
   m._yHeight += step;
   if (!running(m)) return;
   m._nowPro = slotAt(m._yHeight);

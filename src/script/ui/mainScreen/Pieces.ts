@@ -18,6 +18,17 @@ export function placePiece(m: UI_MainMediator, slot: number, x: number, y: numbe
   view.addChildAt(piece, PIECE_INDEX);
   piece.setData(x, y, true);
   m._necks[slot] = piece;
+  // Pieces come in slot order; the list is kept in it for a slot placed out of turn too.
+  const board = m._board;
+  const slots = m._boardSlots;
+  let i = board.length;
+  while (i > 0 && slots[i - 1] > slot) i--;
+  for (let j = board.length; j > i; j--) {
+    board[j] = board[j - 1];
+    slots[j] = slots[j - 1];
+  }
+  board[i] = piece;
+  slots[i] = slot;
   return piece;
 }
 
@@ -25,12 +36,24 @@ export function placePiece(m: UI_MainMediator, slot: number, x: number, y: numbe
 export function takePiece(m: UI_MainMediator, piece: Neck, slot: number): void {
   Neck.recover(piece);
   delete m._necks[slot];
+  const board = m._board;
+  const slots = m._boardSlots;
+  const i = board.indexOf(piece);
+  if (i < 0) return;
+  for (let j = i; j < board.length - 1; j++) {
+    board[j] = board[j + 1];
+    slots[j] = slots[j + 1];
+  }
+  board.length--;
+  slots.length--;
 }
 
 /** Every piece on the board goes back to the pool. */
 export function clearNecks(m: UI_MainMediator): void {
-  for (const piece of m._necks) if (piece) Neck.recover(piece);
+  for (const piece of m._board) Neck.recover(piece);
   m._necks = [];
+  m._board.length = 0;
+  m._boardSlots.length = 0;
 }
 
 /** The coin a masked catch earns rises from the caught piece. */
