@@ -1,9 +1,11 @@
-// The game: per-frame cost of the game loop at its densest (the ninth song of the table at speed 2) in
-// the headless engine, and in headless Chromium the frame time of an autoplayed game, the time to the
-// home screen and the bytes loaded before it.
+// The game at its densest (the ninth song of the table at speed 2), reached the way a player reaches it:
+// the song played through at each speed step, the chart starting again one step faster each time it
+// ends. In the headless engine: the per-frame cost of the game loop. In headless Chromium, on pages
+// served cross-origin isolated: the time to the home screen and the bytes loaded before it, then an
+// autoplayed game's update + draw per frame and, from a heap sample, the bytes it allocates per frame.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
 import { Autoplayer, GameHarness } from '../test/support/game';
 
@@ -13,6 +15,12 @@ const SONG_ROW = 9;
 const SPEED = 2;
 const WARM_UP = 120;
 const FRAMES = 1200;
+/** Frames of steady play the heap is sampled over. */
+const HEAP_FRAMES = 600;
+/** Each pass before the last ends this long after its start: past the 20 s the game needs to count an end. */
+const PASS_SECONDS = 21;
+/** Speed steps from 1 up to SPEED. */
+const PASSES = 6;
 /** CSS px per design px in Chromium: the 720 × 1280 stage fills a 450 × 800 page. */
 const SCALE = 450 / 720;
 
@@ -52,18 +60,20 @@ async function headless(song: { id: number; name: string }): Promise<void> {
 
 async function play(song: { id: number; name: string }): Promise<void> {
   // A draw of 0.99 never brings the skin-trial offer, so the first touch starts the game.
-  const h = await GameHarness.boot({ reuseModules: true, random: () => 0.99 });
+  const h = await GameHarness.boot({ reuseModules: true, random: () => 0.99, songSeconds: PASS_SECONDS });
+  const peak = `res/${song.name}/${song.name}_${SPEED}.ogg`;
+  // The recording at the top speed plays on for as long as the bench measures.
+  h.engine.sound.setDuration(peak, 0);
   h.record.choseMusic = song.id;
   const player = new Autoplayer(h);
   player.grab();
   if (!(await h.until(() => h.main._gaming && h.main.nowMusicVo !== null, 5000)))
     throw new Error('the game did not start');
-  // What the end of a song does at each speed step: the chart starts again with that speed's recording.
-  h.main.setSpeed(SPEED);
-  void h.main._oneGameStart();
-  const recording = `res/${song.name}/${song.name}_${SPEED}.ogg`;
-  if (!(await h.until(() => h.songsPlayed().includes(recording), 5000, player.steer)))
-    throw new Error(`${recording} did not start`);
+  // Catching everything, the player hears each pass end and the chart start again a step faster.
+  if (
+    !(await h.until(() => h.songsPlayed().includes(peak), PASSES * (PASS_SECONDS + 3) * 1000, player.steer))
+  )
+    throw new Error(`${peak} did not start: play stopped at speed ${h.main._speed}`);
 
   const times: number[] = [];
   let pieces = 0;
@@ -78,14 +88,15 @@ async function play(song: { id: number; name: string }): Promise<void> {
     if (!h.main._gaming || h.main._gamefail) throw new Error(`play stopped after ${f} frames`);
     if (f < WARM_UP) continue;
     times.push(ms);
-    const onBoard = h.main._necks.reduce((n, p) => (p ? n + 1 : n), 0);
+    const onBoard = h.main._board.length;
     pieces += onBoard;
     maxPieces = Math.max(maxPieces, onBoard);
   }
+  const score = h.view.m_gameScore;
   log(
-    `headless game loop, ${song.name} at speed ${SPEED}, autoplayed, one engine frame step: ${stats(times)}; ` +
+    `headless game loop, ${song.name} at speed ${h.main._speed}, autoplayed, one engine frame step: ${stats(times)}; ` +
       `${(pieces / times.length).toFixed(1)} pieces on the board on average (max ${maxPieces}), ` +
-      `score ${h.main._score}, neck ${h.giraffe._neckLength} segments`,
+      `score ${h.main._score} (its text at alpha ${score.alpha}, y ${score.y}), neck ${h.giraffe._neckLength} segments`,
   );
 }
 
@@ -93,26 +104,32 @@ async function play(song: { id: number; name: string }): Promise<void> {
  * Watches the page from its first script on, once a frame by requestAnimationFrame: the moment the home
  * screen is ready (the main screen shown, nothing of the loading package left), the board for steering,
  * and while recording, the gap between frames' timestamps and the engine's own timer of its last frame
- * entry (update and draw). Given as text: the page runs it as written.
+ * entry (update and draw). Once told to, it steers the held finger each frame (the catch box under the
+ * lowest falling piece) and ends each pass's song once it has played long enough to count, until the top
+ * speed's recording plays. Its own functions are named bench_*, so the heap sample can leave out what they
+ * allocate. Given as text: the page runs it as written.
  */
 const PAGE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const items = (o, depth, out) => {
+  const bench_items = (o, depth, out) => {
     if (o.packageItem) out.push({ o, pkg: o.packageItem.owner.name, name: o.packageItem.name });
-    if (depth > 0 && o.numChildren) for (let i = 0; i < o.numChildren; i++) items(o.getChildAt(i), depth - 1, out);
+    if (depth > 0 && o.numChildren) for (let i = 0; i < o.numChildren; i++) bench_items(o.getChildAt(i), depth - 1, out);
     return out;
   };
-  const shown = () => {
+  const bench_shown = () => {
     const ui = globalThis.UIRuntime;
-    return ui && ui.GRoot._inst ? items(ui.GRoot.inst, 3, []) : [];
+    return ui && ui.GRoot._inst ? bench_items(ui.GRoot.inst, 3, []) : [];
   };
-  const centre = (o) => {
+  const bench_centre = (o) => {
     const p = o.localToGlobal(o.width / 2, o.height / 2);
     return { x: p.x * ${SCALE}, y: p.y * ${SCALE} };
   };
-  const bench = (globalThis.__bench = { readyMs: 0, last: 0, gaps: null, work: null });
-  bench.board = () => {
-    const all = shown();
+  const bench = (globalThis.__bench = {
+    readyMs: 0, last: 0, gaps: null, work: null, frames: 0,
+    finger: null, song: '', songSince: 0, passes: 0,
+  });
+  bench.board = function bench_board() {
+    const all = bench_shown();
     const main = all.find((i) => i.pkg === 'main' && i.name === 'Main')?.o;
     if (!main) return null;
     const band = (main.getChild('dead_line').y + main.getChild('character').y) / 2;
@@ -120,22 +137,59 @@ const PAGE_PROBE = `(() => {
     const pieces = [];
     for (let i = 0; i < main.numChildren; i++) {
       const c = main.getChildAt(i);
-      if (c.packageItem && c.packageItem.name === 'neck') pieces.push({ ...centre(c), top: c.y });
+      if (c.packageItem && c.packageItem.name === 'neck') pieces.push({ ...bench_centre(c), top: c.y });
     }
+    const score = main.getChild('gameScore');
     return {
-      score: main.getChild('gameScore').text,
+      playing: main.getController('status')?.selectedIndex === 1,
+      score: score.text,
+      scoreAlpha: score.alpha,
+      scoreY: score.y,
+      speed: main.getChild('speedTxt').text,
       bandY: band * ${SCALE},
-      boxX: centre(main.getChild('giraffe').getChild('collision')).x,
+      boxX: bench_centre(main.getChild('giraffe').getChild('collision')).x,
       pieces,
-      offerClose: offer ? centre(offer.getChild('close')) : null,
+      offerClose: offer ? bench_centre(offer.getChild('close')) : null,
     };
   };
-  const tick = (ts) => {
-    requestAnimationFrame(tick);
+  const bench_steer = () => {
+    const f = bench.finger;
+    const b = bench.board();
+    if (!f || !b) return;
+    let next = null;
+    for (const p of b.pieces) if (!next || p.top > next.top) next = p;
+    if (!next || Math.abs(next.x - b.boxX) <= 1) return;
+    f.x += next.x - b.boxX;
+    const x = f.x;
+    const y = f.y;
+    // As a real move arrives: a task of its own, outside this frame callback.
+    setTimeout(() => window.dispatchEvent(new PointerEvent('pointermove', { clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', isPrimary: true, bubbles: true })));
+  };
+  // The song playing now; once it has played past what the game counts as a whole pass, it is ended.
+  const bench_pass = (now) => {
+    const playing = (globalThis.Howler?._howls ?? []).find((h) => h.playing() && String(h._src).includes('/res/') && String(h._src).endsWith('.ogg'));
+    if (!playing) return;
+    if (playing._src !== bench.song) {
+      bench.song = playing._src;
+      bench.songSince = now;
+      bench.passes++;
+      return;
+    }
+    if (bench.song.endsWith('_${SPEED}.ogg') || now - bench.songSince < ${(PASS_SECONDS + 0.5) * 1000}) return;
+    bench.songSince = Number.POSITIVE_INFINITY;
+    playing.seek(Math.max(0, playing.duration() - 0.05));
+  };
+  const bench_tick = (ts) => {
+    requestAnimationFrame(bench_tick);
+    bench.frames++;
     if (!bench.readyMs) {
-      const all = shown();
+      const all = bench_shown();
       if (all.some((i) => i.pkg === 'main' && i.name === 'Main' && i.o.visible) && !all.some((i) => i.pkg === 'Load'))
         bench.readyMs = performance.now();
+    }
+    if (bench.finger) {
+      bench_steer();
+      bench_pass(ts);
     }
     if (bench.gaps) {
       if (bench.last) bench.gaps.push(ts - bench.last);
@@ -143,11 +197,16 @@ const PAGE_PROBE = `(() => {
     }
     bench.last = ts;
   };
-  requestAnimationFrame(tick);
+  requestAnimationFrame(bench_tick);
 })()`;
 
 interface Board {
+  /** The game screen is up (not home, not a game-over or revive panel). */
+  playing: boolean;
   score: string;
+  scoreAlpha: number;
+  scoreY: number;
+  speed: string;
   bandY: number;
   boxX: number;
   pieces: { x: number; y: number; top: number }[];
@@ -158,98 +217,194 @@ function board(page: Page): Promise<Board | null> {
   return page.evaluate('globalThis.__bench.board()') as Promise<Board | null>;
 }
 
-/** One step of steering with the held finger: the catch box under the lowest falling piece. */
-async function steer(page: Page, finger: { x: number; y: number }): Promise<number> {
-  const b = await board(page);
-  const next = b?.pieces.reduce<Board['pieces'][number] | null>(
-    (a, p) => (!a || p.top > a.top ? p : a),
-    null,
+function probe<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate(expression) as Promise<T>;
+}
+
+/** Resource kinds by file extension, for the bytes loaded before the home screen. */
+const KINDS = `({ png: 'images', jpg: 'images', webp: 'images', ogg: 'audio', mp3: 'audio', wav: 'audio', js: 'scripts', json: 'data', bin: 'data', atlas: 'data', fnt: 'data' })`;
+
+async function loadedBeforeHome(page: Page): Promise<void> {
+  const loaded = await probe<{ ready: number; kinds: Record<string, { files: number; bytes: number }> }>(
+    page,
+    `(() => {
+      const ready = globalThis.__bench.readyMs;
+      const kinds = {};
+      const add = (kind, bytes) => {
+        kinds[kind] ??= { files: 0, bytes: 0 };
+        kinds[kind].files++;
+        kinds[kind].bytes += bytes;
+      };
+      const nav = performance.getEntriesByType('navigation')[0];
+      if (nav) add('page', nav.encodedBodySize);
+      const byExt = ${KINDS};
+      for (const e of performance.getEntriesByType('resource')) {
+        if (e.responseEnd > ready || !e.name.startsWith(location.origin)) continue;
+        const ext = /\\.([a-z0-9]+)(?:[?#]|$)/i.exec(new URL(e.name).pathname)?.[1]?.toLowerCase() ?? '';
+        add(byExt[ext] ?? 'other', e.encodedBodySize);
+      }
+      return { ready, kinds };
+    })()`,
   );
-  if (b && next && Math.abs(next.x - b.boxX) > 1) {
-    finger.x += next.x - b.boxX;
+  log(`Chromium, navigation to home screen ready: ${loaded.ready.toFixed(0)} ms`);
+  const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+  const entries = Object.entries(loaded.kinds).sort((a, b) => b[1].bytes - a[1].bytes);
+  const total = entries.reduce((n, [, k]) => n + k.bytes, 0);
+  log(
+    `Chromium, loaded before the home screen was ready: ${kib(total)} in all; ` +
+      entries.map(([kind, k]) => `${kind} ${kib(k.bytes)} (${k.files} files)`).join(', '),
+  );
+}
+
+/** A finger down in the touch band, dragged a little, starts a game; a skin-trial offer is closed first. */
+async function startLikeAPlayer(page: Page): Promise<{ x: number; y: number }> {
+  const home = await board(page);
+  if (!home) throw new Error('no home screen');
+  const finger = { x: 360 * SCALE, y: home.bandY };
+  const press = async (): Promise<void> => {
     await page.mouse.move(finger.x, finger.y);
+    await page.mouse.down();
+    finger.x += 20;
+    await page.mouse.move(finger.x, finger.y, { steps: 4 });
+  };
+  await press();
+  // Half the starts, by draw, show the skin-trial offer first; closing it starts the game.
+  const started = Date.now();
+  for (;;) {
+    const b = await board(page);
+    if (b?.offerClose) {
+      await page.mouse.up();
+      await page.mouse.click(b.offerClose.x, b.offerClose.y);
+      await page.waitForTimeout(500);
+      await press();
+    } else if (b && b.pieces.length > 0) return finger;
+    if (Date.now() - started > 15_000) throw new Error('no piece fell');
+    await page.waitForTimeout(20);
   }
-  return b?.pieces.length ?? 0;
+}
+
+/**
+ * Waits until the page's frame counter has moved on by `frames`, checking that play goes on; between
+ * passes the board may be empty for a while. The average number of pieces on the board.
+ */
+async function playFor(page: Page, frames: number, emptyOk = false): Promise<number> {
+  const until = (await probe<number>(page, 'globalThis.__bench.frames')) + frames;
+  let onBoard = 0;
+  let reads = 0;
+  for (;;) {
+    await page.waitForTimeout(250);
+    const b = await board(page);
+    const count = b?.pieces.length ?? 0;
+    if (!b?.playing || (count === 0 && !emptyOk))
+      throw new Error(`play stopped at speed ${b?.speed}, score ${b?.score}`);
+    onBoard += count;
+    reads++;
+    if ((await probe<number>(page, 'globalThis.__bench.frames')) >= until) return onBoard / reads;
+  }
+}
+
+interface HeapNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: HeapNode[];
+}
+
+/**
+ * Bytes allocated per frame over `frames` frames of steady play, from a sampling heap profile that keeps
+ * what the collector already took, leaving out what the bench's own page functions allocate; with the
+ * sites that allocate most.
+ */
+async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): Promise<string> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const from = await probe<number>(page, 'globalThis.__bench.frames');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 256,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await playFor(page, frames);
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as {
+    profile: { head: HeapNode };
+  };
+  const counted = (await probe<number>(page, 'globalThis.__bench.frames')) - from;
+  let bytes = 0;
+  const sites = new Map<string, number>();
+  const walk = (n: HeapNode, site: string): void => {
+    const name = n.callFrame.functionName;
+    if (name.startsWith('bench_')) return;
+    const file = n.callFrame.url.split('/').pop() ?? '';
+    const here = file ? `${name || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}` : site;
+    if (n.selfSize > 0) {
+      bytes += n.selfSize;
+      sites.set(here, (sites.get(here) ?? 0) + n.selfSize);
+    }
+    for (const c of n.children) walk(c, here);
+  };
+  walk(profile.head, '(native)');
+  const top = [...sites]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5)
+    .map(([site, n]) => `${site} ${(n / counted).toFixed(0)} B`)
+    .join('; ');
+  return `${(bytes / counted).toFixed(0)} bytes per frame over ${counted} frames (most: ${top || 'none'})`;
+}
+
+/**
+ * The page again as a player who picked the song left it: the record stored with the song chosen (the
+ * game fills in the rest of a partial record), the page loaded anew.
+ */
+async function chooseSong(page: Page, id: number): Promise<void> {
+  await page.evaluate(
+    `localStorage.setItem('game01.sav', ${JSON.stringify(JSON.stringify({ choseMusic: id }))})`,
+  );
+  await page.reload();
+  await page.waitForFunction('globalThis.__bench.readyMs > 0', null, { timeout: 30_000 });
 }
 
 async function inChromium(): Promise<void> {
   execFileSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  const server = await serveStatic();
+  const server = await serveStatic(undefined, { isolated: true });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
     await page.addInitScript(PAGE_PROBE);
+    // A first visit: what loads before the home screen. Then the bench's song, chosen.
     await page.goto(server.url);
+    if (!(await probe<boolean>(page, 'crossOriginIsolated')))
+      throw new Error('the page is not cross-origin isolated');
     await page.waitForFunction('globalThis.__bench.readyMs > 0', null, { timeout: 30_000 });
-    const loaded = (await page.evaluate(`(() => {
-      const ready = globalThis.__bench.readyMs;
-      const nav = performance.getEntriesByType('navigation')[0];
-      const files = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ready);
-      const sum = (prefixes) => {
-        const hit = files.filter((e) => prefixes.some((p) => e.name.startsWith(location.origin + p)));
-        return { files: hit.length, bytes: hit.reduce((n, e) => n + e.encodedBodySize, 0) };
-      };
-      return { ready, page: nav ? nav.encodedBodySize : 0, script: sum(['/index.js', '/libs/', '/js/']), res: sum(['/res/']) };
-    })()`)) as {
-      ready: number;
-      page: number;
-      script: { files: number; bytes: number };
-      res: { files: number; bytes: number };
-    };
-    log(`Chromium, navigation to home screen ready: ${loaded.ready.toFixed(0)} ms`);
-    const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
-    log(
-      `Chromium, loaded before the home screen was ready: script ${kib(loaded.script.bytes)} ` +
-        `(${loaded.script.files} files), res/ ${kib(loaded.res.bytes)} (${loaded.res.files} files), ` +
-        `page ${kib(loaded.page)}`,
-    );
+    await loadedBeforeHome(page);
+    await chooseSong(page, songAt(SONG_ROW).id);
 
-    // A finger down in the band between the dead line and the skin button, dragged, starts a game.
-    const home = await board(page);
-    if (!home) throw new Error('no home screen');
-    const finger = { x: 360 * SCALE, y: home.bandY };
-    const press = async (): Promise<void> => {
-      await page.mouse.move(finger.x, finger.y);
-      await page.mouse.down();
-      finger.x += 20;
-      await page.mouse.move(finger.x, finger.y, { steps: 4 });
-    };
-    await press();
-    // Half the starts, by draw, show the skin-trial offer first; closing it starts the game.
-    const started = Date.now();
-    for (;;) {
-      const b = await board(page);
-      if (b?.offerClose) {
-        await page.mouse.up();
-        await page.mouse.click(b.offerClose.x, b.offerClose.y);
-        await page.waitForTimeout(500);
-        await press();
-      } else if (b && b.pieces.length > 0) break;
-      if (Date.now() - started > 15_000) throw new Error('no piece fell');
-      await page.waitForTimeout(20);
+    const finger = await startLikeAPlayer(page);
+    await page.evaluate(`globalThis.__bench.finger = ${JSON.stringify(finger)}`);
+    const peak = `_${SPEED}.ogg`;
+    const deadline = Date.now() + PASSES * (PASS_SECONDS + 5) * 1000;
+    while (!(await probe<string>(page, 'globalThis.__bench.song')).endsWith(peak)) {
+      if (Date.now() > deadline) throw new Error('the top speed was not reached');
+      await playFor(page, 30, true);
     }
-    // Steady play first, then the recorded frames, steering all along.
-    const warmUntil = Date.now() + 2_000;
-    while (Date.now() < warmUntil) await steer(page, finger);
+    // Steady play first, then the recorded frames, then the heap sample.
+    await playFor(page, WARM_UP);
     await page.evaluate('globalThis.__bench.gaps = []; globalThis.__bench.work = []');
-    let onBoard = 0;
-    let reads = 0;
-    for (;;) {
-      const count = await steer(page, finger);
-      if (count === 0) throw new Error('the board emptied: play stopped while recording');
-      onBoard += count;
-      reads++;
-      if (((await page.evaluate('globalThis.__bench.work.length')) as number) > FRAMES) break;
-    }
-    const score = (await board(page))?.score;
-    const { gaps, work } = (await page.evaluate(
+    const onBoard = await playFor(page, FRAMES);
+    const b = await board(page);
+    const { gaps, work } = await probe<{ gaps: number[]; work: number[] }>(
+      page,
       '({ gaps: globalThis.__bench.gaps, work: globalThis.__bench.work })',
-    )) as { gaps: number[]; work: number[] };
+    );
+    await page.evaluate('globalThis.__bench.gaps = null');
     // Each engine timer sample is read at the start of a frame: the first is from before recording.
-    log(`Chromium, autoplayed game, frame to frame (rAF timestamps): ${stats(gaps)}`);
+    log(`Chromium, autoplayed game at speed ${b?.speed}, frame to frame (rAF timestamps): ${stats(gaps)}`);
     log(
-      `Chromium, autoplayed game, update + draw per frame (engine frame timer): ${stats(work.slice(1))}; ` +
-        `${(onBoard / reads).toFixed(1)} pieces on the board on average, score ${score}`,
+      `Chromium, autoplayed game at speed ${b?.speed}, update + draw per frame (engine frame timer): ` +
+        `${stats(work.slice(1))}; ${onBoard.toFixed(1)} pieces on the board on average, score ${b?.score} ` +
+        `(its text at alpha ${b?.scoreAlpha}, y ${b?.scoreY})`,
+    );
+    const cdp = await page.context().newCDPSession(page);
+    log(
+      `Chromium, autoplayed game, steady play allocates ${await allocationPerFrame(page, cdp, HEAP_FRAMES)}`,
     );
   } finally {
     await browser.close();

@@ -141,15 +141,28 @@ export class Transition {
     if (!target || target.isDisposed || !tween) return;
     const from = k.doc.value;
     const to = tween.to;
-    const mix = (a: number, b: number): number => k.ease(t, a, b - a, k.duration);
     if (Array.isArray(from) && Array.isArray(to)) {
-      apply(target, k.doc, [mix(from[0], to[0]), mix(from[1], to[1])]);
+      // One pair for every tween step: apply reads it at once.
+      tweenPair[0] = mix(k, t, from[0], to[0]);
+      tweenPair[1] = mix(k, t, from[1], to[1]);
+      apply(target, k.doc, tweenPair);
     } else if (typeof from === 'number' && typeof to === 'number') {
-      apply(target, k.doc, mix(from, to));
+      apply(target, k.doc, mix(k, t, from, to));
     } else if (typeof from === 'string' && typeof to === 'string') {
-      apply(target, k.doc, mixColor(from, to, mix));
+      apply(
+        target,
+        k.doc,
+        mixColor(from, to, (a, b) => mix(k, t, a, b)),
+      );
     }
   }
+}
+
+const tweenPair: [number, number] = [0, 0];
+
+/** The keyframe's value between a and b at t ms into its tween. */
+function mix(k: Keyframe, t: number, a: number, b: number): number {
+  return k.ease(t, a, b - a, k.duration);
 }
 
 function easeOf(name: string | undefined): EaseFunction {

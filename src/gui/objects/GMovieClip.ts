@@ -125,6 +125,7 @@ export class GMovieClip extends GColored {
   private update(): void {
     if (!this._playing || this.status === 'finished') return;
     this.elapsed += Engine.timer.delta * this.timeScale;
+    const shown = this._frame;
     for (;;) {
       const f = this.frames[this._frame];
       let due = this.interval + (f?.delay ?? 0);
@@ -134,7 +135,8 @@ export class GMovieClip extends GColored {
       this.elapsed -= due;
       if (!this.step()) break;
     }
-    this.redraw();
+    // Drawn again only when the frame changed.
+    if (this._frame !== shown) this.redraw();
   }
 
   /** One frame on; false once the play settings have finished. */
