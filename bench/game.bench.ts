@@ -167,7 +167,7 @@ const PAGE_PROBE = `(() => {
   };
   // The song playing now; once it has played past what the game counts as a whole pass, it is ended.
   const bench_pass = (now) => {
-    const playing = (globalThis.Howler?._howls ?? []).find((h) => h.playing() && String(h._src).includes('/res/') && String(h._src).endsWith('.ogg'));
+    const playing = (globalThis.Howler?._howls ?? []).find((h) => h.playing() && String(h._src).includes('res/') && String(h._src).endsWith('.ogg'));
     if (!playing) return;
     if (playing._src !== bench.song) {
       bench.song = playing._src;
@@ -382,7 +382,13 @@ async function inChromium(): Promise<void> {
     const peak = `_${SPEED}.ogg`;
     const deadline = Date.now() + PASSES * (PASS_SECONDS + 5) * 1000;
     while (!(await probe<string>(page, 'globalThis.__bench.song')).endsWith(peak)) {
-      if (Date.now() > deadline) throw new Error('the top speed was not reached');
+      if (Date.now() > deadline) {
+        const where = await probe<string>(
+          page,
+          `JSON.stringify({ song: globalThis.__bench.song, passes: globalThis.__bench.passes, howls: (globalThis.Howler?._howls ?? []).map((h) => [h._src, h.playing(), h.state(), h.duration(), h.seek()]) })`,
+        );
+        throw new Error(`the top speed was not reached: ${where}`);
+      }
       await playFor(page, 30, true);
     }
     // Steady play first, then the recorded frames, then the heap sample.
