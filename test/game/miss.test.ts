@@ -161,6 +161,19 @@ describe('the board and the song stay together', () => {
     expect(h.main._yHeight).toBeGreaterThan(travel);
   });
 
+  it('a page hidden after the last life is lost leaves the lost game as it stands: no wait for a touch', async () => {
+    const { h, player } = await startGame();
+    await playUntilMiss(h, player);
+    player.release();
+    h.engine.setVisible(false);
+    h.engine.setVisible(true);
+    expect(h.main._pause).toBe(false);
+    expect(h.view.m_status.selectedIndex).toBe(1);
+    const revive = h.m.revive.UI_ReviveMediator.instance;
+    expect(await h.until(() => revive.isShow, 2000)).toBe(true);
+    expect(h.view.m_status.selectedIndex).toBe(1);
+  });
+
   it.each([
     ['while the song file loads', 0],
     ['during the lead-in', 2],

@@ -124,7 +124,7 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
     flow.pause(this);
   }
 
-  /** The host's pause: the game waits for the next touch, with no panel. */
+  /** The host's pause: a running game waits for the next touch, with no panel. */
   enterOut(): void {
     flow.enterOut(this);
   }

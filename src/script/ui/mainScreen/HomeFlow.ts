@@ -91,7 +91,8 @@ export function pause(m: UI_MainMediator): void {
 }
 
 export function enterOut(m: UI_MainMediator): void {
-  if (!m._gaming || m._pause) return;
+  // A game lost to its last miss is no longer running: the revive offer or the result follows, not a wait.
+  if (!m._gaming || m._pause || m._gamefail) return;
   freezeForWait(m);
 }
 
