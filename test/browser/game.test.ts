@@ -81,6 +81,8 @@ describe('the game in a browser', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (msg) => {
       if (msg.text().includes('桥接函数不存在')) missingBridge.push(msg.text());
+      // Console errors include every request the page makes that fails, such as a missing icon.
+      if (msg.type() === 'error') errors.push(msg.text());
     });
     await page.goto(server.url);
 
