@@ -1,8 +1,10 @@
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
 
-/** Plays a rewarded video; true only when the platform reports it watched. */
-export function watchRewardVideo(): Promise<boolean> {
-  return QKPlatform.instance?.ShowRewardVideoAdAsync() ?? Promise.resolve(false);
+/** Plays a rewarded video; true only when the platform's promise resolves to true (watched to the end). */
+export async function watchRewardVideo(): Promise<boolean> {
+  const platform = QKPlatform.instance;
+  if (!platform) return false;
+  return (await platform.ShowRewardVideoAdAsync()) === true;
 }
 
 /** The analytics value of a video's outcome: "1" watched, "0" not. */

@@ -21,6 +21,14 @@ export function backdrop(): ChildSource {
   };
 }
 
+/**
+ * The backdrop of a panel that stands for a screen of its own (the shops, the pause menu): opaque, so the
+ * home screen does not show through, and as large as the screen whatever its height.
+ */
+export function opaqueBackdrop(): ChildSource {
+  return { ...backdrop(), alpha: 1 };
+}
+
 /** The cream card a panel's content sits on (decoration). */
 export function panelCard(x: number, y: number, width: number, height: number): ChildSource {
   return img('deco', 'card', x, y, { width, height });

@@ -64,7 +64,8 @@ const characterItem: ComponentSource = {
     { type: 'loader', name: 'head', x: 82, y: 70, width: 136, height: 136, fill: 'scale' },
     { type: 'loader', name: 'body', x: 60, y: 300, width: 180, height: 150, fill: 'scale' },
     marker('all', 0, 0, 300, 460),
-    img('n5', 'tickIcon', 232, 76, { gears: on('selected', 'yes') }),
+    // The screen's own tick marks the chosen skin in the middle slot; the items carry no mark of their own.
+    { type: 'graph', name: 'n5', shape: 'empty', width: 1, height: 1 },
   ],
 };
 

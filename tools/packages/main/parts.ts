@@ -31,7 +31,7 @@ export const parts: ItemSource[] = [
   button('btn06', 'btnFreeCoin', 300, 96, 'platePurple', {
     icon: 'playIcon',
     iconSize: 40,
-    label: '免费金币',
+    label: '+1000金币',
     labelSize: 30,
   }),
   button('btn07', 'btnVideoUnlock', 300, 96, 'platePurple', {

@@ -4,6 +4,7 @@ import type { Handler } from '@engine';
 export class CharacterOpenParam {
   constructor(
     readonly type: 0 | 1,
-    readonly backHome: Handler | null = null,
+    /** Ends the game and goes home; run at most once, then removed. */
+    public backHome: Handler | null = null,
   ) {}
 }

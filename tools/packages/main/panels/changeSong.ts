@@ -1,6 +1,7 @@
 // The song list panel: the songs with their best scores, the buy/select button and the free-coin offer.
+// It covers the home screen; the list grows with a taller screen, the buttons stay at the bottom.
 import type { ComponentSource } from '../../../uipack/source';
-import { BOTTOM, backdrop, comp, img, panelCard, rel, SCREEN, STRETCH, slots, text } from '../../kit';
+import { BOTTOM, comp, img, on, opaqueBackdrop, panelCard, rel, SCREEN, STRETCH, slots, text } from '../../kit';
 
 export const changeSong: ComponentSource = {
   kind: 'component',
@@ -15,7 +16,7 @@ export const changeSong: ComponentSource = {
   // On a taller screen the card and its list grow down to the buttons, which keep to the bottom.
   children: slots(
     {
-      0: backdrop(),
+      0: opaqueBackdrop(),
       1: comp('coin', 'coin', 268, 60),
       3: rel(STRETCH, {
         type: 'list',
@@ -29,9 +30,10 @@ export const changeSong: ComponentSource = {
         defaultItem: 'songItem',
         scroll: { direction: 'vertical', inertia: true },
       }),
-      5: rel(BOTTOM, comp('btn', 'commit', 200, 1046)),
-      6: rel(BOTTOM, comp('video', 'video', 40, 1178)),
-      8: rel(BOTTOM, comp('watchVideo', 'btnFreeCoin', 380, 1178)),
+      5: rel(BOTTOM, comp('btn', 'commit', 200, 1052)),
+      // The main button unlocks video songs itself; this one (a video plus coins for any song) stays hidden.
+      6: rel(BOTTOM, comp('video', 'video', 40, 1178, { gears: on('type', 0) })),
+      8: rel(BOTTOM, comp('watchVideo', 'btnFreeCoin', 210, 1170)),
       9: comp('back', 'btnBack', 24, 46),
     },
     [

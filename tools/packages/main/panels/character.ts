@@ -1,7 +1,7 @@
 // The skin panel, also shown as the pause screen: a sideways list of skins and the buy/select button.
+// It covers the home screen (or the paused game).
 import type { ComponentSource } from '../../../uipack/source';
-import { palette } from '../../art/style';
-import { BOTTOM, backdrop, comp, img, MIDDLE, on, rel, SCREEN, slots, text } from '../../kit';
+import { BOTTOM, comp, img, MIDDLE, on, opaqueBackdrop, rel, SCREEN, slots, text } from '../../kit';
 
 export const character: ComponentSource = {
   kind: 'component',
@@ -18,10 +18,11 @@ export const character: ComponentSource = {
   // offers and the return button to the bottom.
   children: slots(
     {
-      0: backdrop(),
+      0: opaqueBackdrop(),
       1: comp('back', 'btnBack', 24, 46),
       2: comp('coin', 'coin', 268, 60),
       4: rel(MIDDLE, comp('btn', 'commit', 200, 900)),
+      // Item width 300 plus gap 36: at scroll 336·k the item of row k stands in the middle of the screen.
       7: rel(MIDDLE, {
         type: 'list',
         name: 'list',
@@ -34,11 +35,12 @@ export const character: ComponentSource = {
         defaultItem: 'characterItem',
         scroll: { direction: 'horizontal', snap: true, inertia: true },
       }),
-      11: rel(BOTTOM, comp('share', 'btnFreeCoin', 40, 1050)),
-      14: rel(BOTTOM, comp('video', 'btnVideoUnlock', 380, 1050)),
+      11: rel(BOTTOM, comp('share', 'btnFreeCoin', 210, 1040)),
+      // The main button unlocks video skins itself; this one (a video plus coins for any skin) stays hidden.
+      14: rel(BOTTOM, comp('video', 'btnVideoUnlock', 380, 1050, { gears: on('canChsoe', 0) })),
       15: rel(BOTTOM, comp('return', 'btnReturn', 200, 1166, { gears: on('type', 'pause') })),
       16: rel(MIDDLE, img('gou', 'tickIcon', 460, 320)),
-      17: text('tishiLb', '', 210, 838, 300, { size: 28, color: palette.white }, { relations: MIDDLE }),
+      17: text('tishiLb', '', 160, 838, 400, { size: 30, stroke: true }, { relations: MIDDLE }),
     },
     [
       text(
@@ -65,18 +67,13 @@ export const character: ComponentSource = {
       },
       text('deco', '‹', 20, 460, 60, { size: 72, stroke: true }, { relations: MIDDLE }),
       text('deco', '›', 640, 460, 60, { size: 72, stroke: true }, { relations: MIDDLE }),
-      img('deco', 'pillDark', 210, 834, {
-        width: 300,
-        height: 50,
-        gears: on('canChsoe', 1),
-        relations: MIDDLE,
-      }),
+      { type: 'graph', name: 'deco', shape: 'empty', width: 1, height: 1 },
       text('deco', '左右滑动 挑选喜欢的皮肤', 60, 236, 600, { size: 24, bold: false }),
       text(
         'deco',
         '暂停中 · 点“继续游戏”后触摸屏幕继续',
         60,
-        1136,
+        1130,
         600,
         { size: 22, bold: false },
         {
