@@ -5,6 +5,7 @@ import { paintArt } from './art';
 import { buildEffectPackages } from './packages/effects';
 import { buildUiPackages } from './packages/gamePackages';
 import { buildRarizo } from './packages/rarizo';
+import { buildSettingAtlas } from './packages/setting';
 import { buildSongs, writeEffects } from './songs';
 
 /** One generator: a name for the log and the work, given the res/ folder. */
@@ -20,6 +21,7 @@ const steps: AssetStep[] = [
   { name: 'UI packages Load, base and main, and their bindings', run: buildUiPackages },
   { name: 'framework UI package RARizo and its bindings', run: buildRarizo },
   { name: 'effect packages boom and boom2', run: buildEffectPackages },
+  { name: 'settings atlas', run: buildSettingAtlas },
 ];
 
 async function main(): Promise<void> {

@@ -16,13 +16,15 @@ import * as step from './mainScreen/GameStep';
 import * as display from './mainScreen/HomeDisplay';
 import * as flow from './mainScreen/HomeFlow';
 import { setMainEvents } from './mainScreen/MainEvents';
+import * as settings from './setting/settingsViews';
 
 /**
  * The home screen, which is also the gameplay screen. The class holds the screen's state; its sections
  * live beside it in mainScreen/: the flow between home, games and panels (HomeFlow), the home display
  * (HomeDisplay), the game's start, passes and resume (GameStart), the per-frame step that creates, moves
  * and judges the pieces (GameStep), catches, misses and revives (GameJudge), the modes (GameModes), the
- * pieces on the board (Pieces), and the event subscriptions (MainEvents).
+ * pieces on the board (Pieces), and the event subscriptions (MainEvents); the settings button and its
+ * dialogs live in setting/.
  */
 export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   private static _instance: UI_MainMediator | null = null;
@@ -158,6 +160,23 @@ export class UI_MainMediator extends BaseUIMediator<UI_Main> {
   /** A hidden or unfocused page pauses the game like the hosts' hide. */
   _onPageChange(): void {
     flow.onPageChange(this);
+  }
+
+  // ---- The settings button and its dialogs (setting/settingsViews) ----
+
+  /** Creates the page's settings button once, when its atlas has loaded. */
+  addSettingBtn(): void {
+    settings.addSettingBtn(this);
+  }
+
+  /** Builds and opens the settings dialog on the first call, reopens it later when `active`. */
+  setDialogActive(active: boolean): void {
+    settings.setDialogActive(this, active);
+  }
+
+  /** Opens the legal text dialog with the terms (or the privacy policy), its date line and body. */
+  showTermsDialog(terms: boolean, date: string, body: string): void {
+    settings.showTermsDialog(this, terms, date, body);
   }
 
   // ---- Home display (mainScreen/HomeDisplay) ----

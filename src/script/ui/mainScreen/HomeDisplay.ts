@@ -8,20 +8,19 @@ import { GameData } from '../../common/GameData';
 import { MusicConfig } from '../../config/MusicConfig';
 import { PowerCmp } from '../com/PowerCmp';
 import { SAFE_BAND } from '../game';
-import { addSettingBtn } from '../setting/addSettingBtn';
 import type { UI_MainMediator } from '../UI_MainMediator';
 import { UI_NoPowerLimitMediator } from '../UI_NoPowerLimitMediator';
 import { Status } from './HomeFlow';
 
 /** The screen shows: host looks, events, the play lines read from the layout, and the home page. */
 export function showHome(m: UI_MainMediator): void {
+  m.addSettingBtn();
   const view = m._view;
   const giraffe = m._giraffe;
   if (!view || !giraffe) {
     console.error('主界面组件缺失', m.ui);
     return;
   }
-  addSettingBtn();
   const platform = QKPlatform.instance;
   if (platform?.platform === EPlatformType.WX) void platform.LoadSubpackageAsync('res_fgui_shop');
   if (platform?.platform === EPlatformType.TT) view.m_c1.selectedIndex = 1;
