@@ -40,6 +40,8 @@ export interface GameModules {
   revive: typeof import('../../../src/script/ui/UI_ReviveMediator');
   gameover: typeof import('../../../src/script/ui/UI_GameoverMediator');
   pauseMenu: typeof import('../../../src/script/ui/UI_CharacterMediator');
+  songShop: typeof import('../../../src/script/ui/UI_ChangeSongMediator');
+  settings: typeof import('../../../src/script/ui/setting/settingsViews');
   noPower: typeof import('../../../src/script/ui/UI_NoPowerMediator');
   skinTry: typeof import('../../../src/script/ui/UI_SkinTryTipsMediator');
   platform: typeof import('../../../src/RARizo/Platform');
@@ -157,6 +159,8 @@ export class GameHarness {
       revive: await import('../../../src/script/ui/UI_ReviveMediator'),
       gameover: await import('../../../src/script/ui/UI_GameoverMediator'),
       pauseMenu: await import('../../../src/script/ui/UI_CharacterMediator'),
+      songShop: await import('../../../src/script/ui/UI_ChangeSongMediator'),
+      settings: await import('../../../src/script/ui/setting/settingsViews'),
       noPower: await import('../../../src/script/ui/UI_NoPowerMediator'),
       skinTry: await import('../../../src/script/ui/UI_SkinTryTipsMediator'),
       platform: await import('../../../src/RARizo/Platform'),

@@ -1,5 +1,7 @@
 import { Button, Dialog, Engine, Event, Handler, Image, type Sprite, Text, type TextAlign } from '@engine';
 import { AudioManager } from '../../../RARizo/Manager/AudioManager';
+import { BaseUIMediator } from '../../../UIExt/FGui/BaseUIMediator';
+import { FGuiEx } from '../../../UIExt/FGui/FGuiEx';
 import { settingsGlobals } from '../../../UIExt/FGui/SettingsButton';
 import type { UI_MainMediator } from '../UI_MainMediator';
 import { privacyPolicy, termsOfService } from './legalTexts';
@@ -78,7 +80,19 @@ export function addSettingBtn(m: UI_MainMediator): void {
     );
     globals.setting_isVisible = true;
     btn.scale(0.75, 0.75);
+    settleButton(m);
   });
+}
+
+/**
+ * A button made after play started or a screen opened takes the state they gave the page's button, as
+ * it would have had it existed then: the home screen hides it during a game, an open screen hides or
+ * disables it.
+ */
+function settleButton(m: UI_MainMediator): void {
+  if (m._gaming) m.setting_visible(false);
+  for (const screen of [...FGuiEx.panels, ...FGuiEx.popupPanels])
+    if (screen instanceof BaseUIMediator && screen.isShow) screen.setting_visible(false);
 }
 
 export function setDialogActive(m: UI_MainMediator, active: boolean): void {

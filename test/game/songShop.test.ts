@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootShop, bridgeCalls, GameHarness, tipsShown, useGameHarness } from '../support/game';
+
+useGameHarness();
+
+let events: [string, string][] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function boot(fields: Record<string, unknown> = {}): Promise<GameHarness> {
+  const watch = await bootShop(fields);
+  events = watch.events;
+  return watch.h;
+}
+
+const adCalls = bridgeCalls;
+
+async function openSongShop(h: GameHarness) {
+  const shop = h.m.songShop.UI_ChangeSongMediator.instance;
+  h.tap(h.view.m_song);
+  if (!(await h.until(() => shop.ui !== null, 2000))) throw new Error('the song shop did not open');
+  await h.frames(2);
+  const view = shop.ui;
+  if (!view) throw new Error('the song shop closed');
+  return { shop, view };
+}
+
+type SongShopView = NonNullable<GameHarness['m']['songShop']['UI_ChangeSongMediator']['instance']['ui']>;
+
+/** Taps the list item that shows song `id`, scrolling it into view first. */
+async function tapSong(h: GameHarness, view: SongShopView, id: number): Promise<void> {
+  view.m_list.scrollToView(id - 1);
+  await h.frames(2);
+  for (let i = 0; i < view.m_list.numChildren; i++) {
+    const item = view.m_list.getChildAt(i);
+    if ((item.data as { id?: number } | null)?.id === id) {
+      h.tap(item);
+      await h.frames(2);
+      return;
+    }
+  }
+  throw new Error(`song ${id} is not in view`);
+}
+
+describe('the song shop', () => {
+  it('opens over the home screen on the chosen song, previews it, and closes with the banner hidden', async () => {
+    const h = await boot();
+    const played = h.songsPlayed().length;
+    const { shop, view } = await openSongShop(h);
+    expect(view.m_list.numItems).toBe(9);
+    expect(view.m_list.selectedIndex).toBe(0);
+    expect([
+      view.m_btn.m_lock.selectedIndex,
+      view.m_btn.m_type.selectedIndex,
+      view.m_type.selectedIndex,
+    ]).toEqual([0, 2, 1]);
+    expect(view.m_bg.alpha).toBe(1);
+    expect(h.songsPlayed().slice(played)).toEqual(['res/like_a_giraffe/like_a_giraffe.ogg']);
+    // A 9:16 screen on the web asks for no banner.
+    expect(adCalls(h, 'sdkMngr_showBannerAd')).toBe(0);
+    const hides = adCalls(h, 'sdkMngr_hideBannerAd');
+    h.tap(view.m_back);
+    await h.frames(2);
+    expect(shop.isShow).toBe(false);
+    expect(adCalls(h, 'sdkMngr_hideBannerAd')).toBe(hides + 1);
+    expect(h.engine.sound.played.filter((p) => p.kind === 'music').length).toBe(played + 1);
+  });
+
+  it('never starts a preview whose song was still loading when the shop closed', async () => {
+    const h = await boot({ unLockMusic: [1, 3] });
+    const { shop, view } = await openSongShop(h);
+    const played = h.songsPlayed().length;
+    view.m_list.selectedIndex = 2;
+    void shop.clickItem();
+    shop.Hide();
+    await h.advance(2000);
+    expect(h.songsPlayed().length).toBe(played);
+    // Open again: the new opening previews its own selection.
+    await openSongShop(h);
+    expect(h.songsPlayed().slice(played)).toEqual(['res/like_a_giraffe/like_a_giraffe.ogg']);
+  });
+
+  it('buys a song with exactly its price, which owns but does not choose it; a second press chooses it', async () => {
+    const h = await boot({ coinCount: 3000 });
+    const { view } = await openSongShop(h);
+    await tapSong(h, view, 8);
+    expect(view.m_btn.m_lock.selectedIndex).toBe(1);
+    expect(view.m_btn.m_lb.text).toBe('3000');
+    h.tap(view.m_btn);
+    await h.frames(1);
+    expect(h.stored()).toMatchObject({ coinCount: 0, unLockMusic: [1, 8], choseMusic: 1 });
+    expect(events).toEqual([['unlockMusic', '8']]);
+    expect([view.m_btn.m_lock.selectedIndex, view.m_btn.m_type.selectedIndex]).toEqual([0, 0]);
+    h.tap(view.m_btn);
+    await h.frames(1);
+    expect(h.stored()).toMatchObject({ choseMusic: 8 });
+    expect(events.filter(([id]) => id === 'songChange')).toHaveLength(1);
+    expect(view.m_btn.m_type.selectedIndex).toBe(2);
+    // The chosen song again: no save, no event.
+    const before = h.engine.storage.getItem('game01.sav');
+    h.tap(view.m_btn);
+    await h.frames(1);
+    expect(events.filter(([id]) => id === 'songChange')).toHaveLength(1);
+    expect(h.engine.storage.getItem('game01.sav')).toBe(before);
+    h.tap(view.m_back);
+    expect(await h.until(() => h.view.m_mainScore.text === '0' && h.atHome(), 1000)).toBe(true);
+    expect(h.view.m_name.url).toBe('res/songName/生活甜如蜜.png');
+  });
+
+  it('with one coin short shows the tip and changes nothing', async () => {
+    const h = await boot({ coinCount: 4999 });
+    const { view } = await openSongShop(h);
+    await tapSong(h, view, 9);
+    const before = h.engine.storage.getItem('game01.sav');
+    h.tap(view.m_btn);
+    await h.frames(1);
+    expect(await tipsShown()).toBe(1);
+    expect(h.engine.storage.getItem('game01.sav')).toBe(before);
+    expect(events).toEqual([]);
+  });
+
+  it('unlocks a video song only for a watched video, free of coins, and keeps it after a restart', async () => {
+    const h = await boot({ coinCount: 10 });
+    const { view } = await openSongShop(h);
+    await tapSong(h, view, 2);
+    expect(view.m_btn.m_lock.selectedIndex).toBe(3);
+    h.tap(view.m_btn);
+    await h.frames(1);
+    h.bridge.shellAnswers(0);
+    await h.frames(1);
+    expect(events).toEqual([['videoUnLockMusic', '0']]);
+    expect(h.record.unLockMusic).toEqual([1]);
+    h.tap(view.m_btn);
+    await h.frames(1);
+    h.bridge.shellAnswers(1);
+    await h.frames(1);
+    expect(events.slice(1)).toEqual([
+      ['videoUnLockMusic', '1'],
+      ['unlockMusic', '2'],
+    ]);
+    expect(view.m_btn.m_lock.selectedIndex).toBe(0);
+    const again = await GameHarness.boot({
+      storage: { 'game01.sav': h.engine.storage.getItem('game01.sav') ?? '' },
+    });
+    expect(again.record).toMatchObject({ unLockMusic: [1, 2], coinCount: 10 });
+  });
+
+  it('a video answered after the shop closed still unlocks the song, without touching the closed screen', async () => {
+    const h = await boot();
+    const { shop, view } = await openSongShop(h);
+    await tapSong(h, view, 3);
+    h.tap(view.m_btn);
+    await h.frames(1);
+    h.tap(view.m_back);
+    await h.frames(1);
+    expect(shop.ui).toBeNull();
+    h.bridge.shellAnswers(1);
+    await h.frames(2);
+    expect(h.stored()).toMatchObject({ unLockMusic: [1, 3] });
+  });
+
+  it('gives 1000 coins for a watched video and nothing for a skipped one', async () => {
+    const h = await boot({ coinCount: 5 });
+    const { view } = await openSongShop(h);
+    for (const answer of [0, 1]) {
+      h.tap(view.m_watchVideo);
+      await h.frames(1);
+      h.bridge.shellAnswers(answer);
+      await h.frames(1);
+    }
+    expect(h.stored()).toMatchObject({ coinCount: 1005 });
+    expect(events).toEqual([
+      ['leftTopGetReward', '0'],
+      ['leftTopGetReward', '1'],
+    ]);
+    expect(view.m_coin.m_lb.text).toBe('1005');
+  });
+});
