@@ -14,16 +14,8 @@ import { MusicConfig, type MusicConfigRow } from '../config/MusicConfig';
 import { MusicManager } from '../data/MusicManager';
 import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
-import { watchRewardVideo } from './rewardVideo';
-import {
-  canPay,
-  ELock,
-  lockOf,
-  report,
-  shopWantsBanner,
-  showShortOfCoins,
-  watchedText,
-} from './shop/shopRules';
+import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { canPay, ELock, lockOf, report, shopWantsBanner, showShortOfCoins } from './shop/shopRules';
 
 /** Coins the shop's free-coin button gives for a watched video. */
 const VIDEO_COINS = 1000;
@@ -157,7 +149,7 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
       case ELock.video: {
         const opening = this._opening;
         const watched = await watchRewardVideo();
-        report(allYoumenType.视频解锁歌曲, watchedText(watched));
+        report(allYoumenType.视频解锁歌曲, videoOutcome(watched));
         if (!watched) return;
         QKUtils.addSomeOne(record.unLockMusic, row.id);
         report(allYoumenType.音乐被解锁, String(row.id));
@@ -179,7 +171,7 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
     }
     const opening = this._opening;
     const watched = await watchRewardVideo();
-    report(allYoumenType.视频解锁歌曲, watchedText(watched));
+    report(allYoumenType.视频解锁歌曲, videoOutcome(watched));
     if (!watched) return;
     QKUtils.addSomeOne(record.unLockMusic, row.id);
     report(allYoumenType.音乐被解锁, String(row.id));
@@ -191,7 +183,7 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
   async addCoin(): Promise<void> {
     const watched = await watchRewardVideo();
     if (watched) GameData.addCoin(VIDEO_COINS);
-    report(allYoumenType.顶部购买金币拉起视频, watchedText(watched));
+    report(allYoumenType.顶部购买金币拉起视频, videoOutcome(watched));
   }
 
   private _selectedRow(): MusicConfigRow | undefined {

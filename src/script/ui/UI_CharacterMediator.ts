@@ -15,16 +15,8 @@ import type { SkinConfigRow } from '../config/SkinRow';
 import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
 import { CharacterOpenParam } from './param/CharacterOpenParam';
-import { watchRewardVideo } from './rewardVideo';
-import {
-  canPay,
-  ELock,
-  lockOf,
-  report,
-  shopWantsBanner,
-  showShortOfCoins,
-  watchedText,
-} from './shop/shopRules';
+import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { canPay, ELock, lockOf, report, shopWantsBanner, showShortOfCoins } from './shop/shopRules';
 
 /** Distance between two carousel items (item width plus gap): scroll 336·k centres row k. */
 export const CAROUSEL_PITCH = 336;
@@ -205,7 +197,7 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
     if (lock !== ELock.video) return;
     const opening = this._opening;
     const watched = await watchRewardVideo();
-    report(allYoumenType.视频解锁皮肤, watchedText(watched));
+    report(allYoumenType.视频解锁皮肤, videoOutcome(watched));
     if (!watched) return;
     this._unlock(row.id);
     GameData.SaveToDisk();
@@ -224,7 +216,7 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
     }
     const opening = this._opening;
     const watched = await watchRewardVideo();
-    report(allYoumenType.视频解锁皮肤, watchedText(watched));
+    report(allYoumenType.视频解锁皮肤, videoOutcome(watched));
     if (!watched) return;
     this._unlock(row.id);
     GameData.reduce(row.videoCost);
@@ -237,7 +229,7 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
   async share(): Promise<void> {
     const watched = await watchRewardVideo();
     if (watched) GameData.addCoin(VIDEO_COINS);
-    report(allYoumenType.顶部购买金币拉起视频, watchedText(watched));
+    report(allYoumenType.顶部购买金币拉起视频, videoOutcome(watched));
   }
 
   /** The back button: in the pause menu it ends the game first. */

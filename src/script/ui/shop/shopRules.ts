@@ -37,11 +37,6 @@ export function report(id: string, parar1: string): void {
   maidian.instance.youmemReport(id, { parar1 });
 }
 
-/** "1" for a watched video, "0" for one that was not. */
-export function watchedText(watched: boolean): string {
-  return watched ? '1' : '0';
-}
-
 /** The player holds at least `price` coins; equal is enough. */
 export function canPay(price: number): boolean {
   return (GameData.instance.coinCount ?? 0) >= price;
