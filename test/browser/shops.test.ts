@@ -138,7 +138,7 @@ async function saved(s: Screen): Promise<Record<string, unknown> | null> {
 }
 
 /** The colour of a screenshot at a design point, as "#rrggbb". */
-async function colourAt(s: Screen, png: Buffer, x: number, y: number): Promise<string> {
+async function colourAt(png: Buffer, x: number, y: number): Promise<string> {
   const img = await loadImage(png);
   const canvas = createCanvas(img.width, img.height);
   const ctx = canvas.getContext('2d');
@@ -173,18 +173,18 @@ describe('the shops in a browser', () => {
     const s = await openGame(view);
     // Two mode buttons of the home screen stand where the shops show only their backdrop.
     const home = await s.page.screenshot();
-    expect(await colourAt(s, home, 688, 658)).not.toBe(FIRST_SKIN);
-    expect(await colourAt(s, home, 84, 838)).not.toBe(FIRST_SKIN);
+    expect(await colourAt(home, 688, 658)).not.toBe(FIRST_SKIN);
+    expect(await colourAt(home, 84, 838)).not.toBe(FIRST_SKIN);
     await tap(s, 'Main', 'song');
     const song = await s.page.screenshot();
-    expect(await colourAt(s, song, 688, 658)).toBe(FIRST_SKIN);
+    expect(await colourAt(song, 688, 658)).toBe(FIRST_SKIN);
     // The backdrop reaches the bottom of a tall screen, and the free-coin button sits above it.
-    expect(await colourAt(s, song, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
+    expect(await colourAt(song, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
     await tap(s, 'changeSong', 'back');
     await tap(s, 'Main', 'character');
     const skin = await s.page.screenshot();
-    expect(await colourAt(s, skin, 84, 838)).toBe(FIRST_SKIN);
-    expect(await colourAt(s, skin, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
+    expect(await colourAt(skin, 84, 838)).toBe(FIRST_SKIN);
+    expect(await colourAt(skin, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
     expect(s.errors).toEqual([]);
     await s.page.close();
   });
@@ -220,7 +220,7 @@ describe('the shops in a browser', () => {
     await tap(s, 'character', 'btn');
     await expect.poll(async () => (await saved(s))?.choseSkin, { timeout: 5_000 }).toBe(2);
     await tap(s, 'character', 'back');
-    expect(await colourAt(s, await s.page.screenshot(), 700, 480)).toBe('#eae3c7');
+    expect(await colourAt(await s.page.screenshot(), 700, 480)).toBe('#eae3c7');
     expect(s.errors).toEqual([]);
     await s.page.close();
   });
@@ -239,7 +239,7 @@ describe('the pause menu in a browser', () => {
     await tap(s, 'Main', 'pause');
     const menu = await s.page.screenshot();
     expect(await difference(playing, menu)).toBeGreaterThan(0.2);
-    expect(await colourAt(s, menu, 84, 838)).toBe(FIRST_SKIN);
+    expect(await colourAt(menu, 84, 838)).toBe(FIRST_SKIN);
     await tap(s, 'character', 'return');
     const waiting = await s.page.screenshot();
     expect(await difference(menu, waiting)).toBeGreaterThan(0.2);
