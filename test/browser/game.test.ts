@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
-import { colours, readBoard } from '../support/browserGame';
+import { colours, difference, readBoard } from '../support/browserGame';
 import { recordOf } from '../support/records';
 
 const VIEW = { width: 450, height: 800 };
@@ -54,23 +53,6 @@ async function tapChild(page: Page, item: string, child: string): Promise<void> 
 /** The game record the page saved under "game01.sav". */
 async function saved(page: Page): Promise<Record<string, unknown> | null> {
   return recordOf(await page.evaluate(() => localStorage.getItem('game01.sav')));
-}
-
-/** Share of pixels that differ between two screenshots. */
-async function difference(a: Buffer, b: Buffer): Promise<number> {
-  const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
-  const canvas = createCanvas(ia.width, ia.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(ia, 0, 0);
-  const pa = ctx.getImageData(0, 0, ia.width, ia.height).data;
-  ctx.drawImage(ib, 0, 0);
-  const pb = ctx.getImageData(0, 0, ib.width, ib.height).data;
-  let diff = 0;
-  for (let i = 0; i < pa.length; i += 4) {
-    if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 30)
-      diff++;
-  }
-  return diff / (pa.length / 4);
 }
 
 describe('the game in a browser', () => {

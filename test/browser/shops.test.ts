@@ -3,6 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import { difference } from '../support/browserGame';
 import { itemOf, recordOf } from '../support/records';
 
 let server: StaticServer;
@@ -146,23 +147,6 @@ async function colourAt(png: Buffer, x: number, y: number): Promise<string> {
   const px = (img.width / 720) * x;
   const [r, g, b] = ctx.getImageData(Math.round(px), Math.round((img.width / 720) * y), 1, 1).data;
   return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/** Share of pixels that differ between two screenshots of one size. */
-async function difference(a: Buffer, b: Buffer): Promise<number> {
-  const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
-  const canvas = createCanvas(ia.width, ia.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(ia, 0, 0);
-  const pa = ctx.getImageData(0, 0, ia.width, ia.height).data;
-  ctx.drawImage(ib, 0, 0);
-  const pb = ctx.getImageData(0, 0, ib.width, ib.height).data;
-  let diff = 0;
-  for (let i = 0; i < pa.length; i += 4) {
-    if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 30)
-      diff++;
-  }
-  return diff / (pa.length / 4);
 }
 
 /** The first skin's colour, which the shops' backdrops take while it is worn. */

@@ -72,3 +72,20 @@ export async function emptyBands(png: Buffer): Promise<number[]> {
   }
   return out;
 }
+
+/** Share of pixels that differ between two screenshots. */
+export async function difference(a: Buffer, b: Buffer): Promise<number> {
+  const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
+  const canvas = createCanvas(ia.width, ia.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(ia, 0, 0);
+  const pa = ctx.getImageData(0, 0, ia.width, ia.height).data;
+  ctx.drawImage(ib, 0, 0);
+  const pb = ctx.getImageData(0, 0, ib.width, ib.height).data;
+  let diff = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    if (Math.abs(pa[i] - pb[i]) + Math.abs(pa[i + 1] - pb[i + 1]) + Math.abs(pa[i + 2] - pb[i + 2]) > 30)
+      diff++;
+  }
+  return diff / (pa.length / 4);
+}

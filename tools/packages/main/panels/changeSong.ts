@@ -1,7 +1,19 @@
 // The song list panel: the songs with their best scores, the buy/select button and the free-coin offer.
 // It covers the home screen; the list grows with a taller screen, the buttons stay at the bottom.
 import type { ComponentSource } from '../../../uipack/source';
-import { BOTTOM, comp, img, on, opaqueBackdrop, panelCard, rel, SCREEN, STRETCH, slots, text } from '../../kit';
+import {
+  BOTTOM,
+  comp,
+  img,
+  on,
+  opaqueBackdrop,
+  panelCard,
+  rel,
+  SCREEN,
+  STRETCH,
+  slots,
+  text,
+} from '../../kit';
 
 export const changeSong: ComponentSource = {
   kind: 'component',
