@@ -155,19 +155,24 @@ const FIRST_SKIN = '#ffdd7b';
 describe('the shops in a browser', () => {
   it.each(PHONES)('cover the home screen on a $width × $height phone', async (view) => {
     const s = await openGame(view);
-    // Two mode buttons of the home screen stand where the shops show only their backdrop.
+    // Two mode buttons of the home screen stand where the shops show only their backdrop: the right edge
+    // of the hell mode's disc, and the middle of the lucky mode's.
+    const right = placed('Main', 'acvive3', s.stageHeight);
+    const left = placed('Main', 'active2', s.stageHeight);
+    const rightPoint = [right.x + 112, right.y + 58] as const;
+    const leftPoint = [left.x + 60, left.y + 58] as const;
     const home = await s.page.screenshot();
-    expect(await colourAt(home, 688, 658)).not.toBe(FIRST_SKIN);
-    expect(await colourAt(home, 84, 838)).not.toBe(FIRST_SKIN);
+    expect(await colourAt(home, ...rightPoint)).not.toBe(FIRST_SKIN);
+    expect(await colourAt(home, ...leftPoint)).not.toBe(FIRST_SKIN);
     await tap(s, 'Main', 'song');
     const song = await s.page.screenshot();
-    expect(await colourAt(song, 688, 658)).toBe(FIRST_SKIN);
+    expect(await colourAt(song, ...rightPoint)).toBe(FIRST_SKIN);
     // The backdrop reaches the bottom of a tall screen, and the free-coin button sits above it.
     expect(await colourAt(song, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
     await tap(s, 'changeSong', 'back');
     await tap(s, 'Main', 'character');
     const skin = await s.page.screenshot();
-    expect(await colourAt(skin, 84, 838)).toBe(FIRST_SKIN);
+    expect(await colourAt(skin, ...leftPoint)).toBe(FIRST_SKIN);
     expect(await colourAt(skin, 10, s.stageHeight - 4)).toBe(FIRST_SKIN);
     expect(s.errors).toEqual([]);
     await s.page.close();
