@@ -2,10 +2,11 @@
 // transitions, scroll panes and the root on the stage. Everything is drawn through engine display nodes.
 //
 // Folders by concept: package (format, load-time check, packages, items, object factory), core (events,
-// config, colours), objects (the base object, its relations to its parent, the simple elements), text, components (containers and
-// the component kinds), lists (lists, scroll panes, scroll bars), controllers (controllers, gears,
-// transitions). Inside src/gui files import each other's files directly; a folder's index lists what the
-// folder gives this surface, and only this file reads the folder indexes.
+// config, colours), objects (the base object, its relations to its parent, the simple elements), text,
+// components (containers and the component kinds), lists (lists, scroll panes, scroll bars),
+// controllers (controllers, gears, transitions). Inside src/gui files import each other's files
+// directly; a folder's index lists what the folder gives this surface, and only this file reads the
+// folder indexes.
 import { GButton, GComboBox, GComponent, GLabel, GProgressBar, GSlider } from './components';
 import { GList, GScrollBar } from './lists';
 import { GGraph, GGroup, GImage, GLoader, GMovieClip, GObject } from './objects';
