@@ -9,6 +9,8 @@ import { QKPlatformData } from '../../src/RARizo/Platform/QKPlatformData';
 import { QKRespackManager } from '../../src/RARizo/Res/QKRespackManager';
 import { loadTables, startApp } from './appWorld';
 
+export { flushPromises } from './engineWorld';
+
 /** A started adapter on fake host globals, with the engine it runs on. */
 export interface StartedAdapter<T extends IPlatform> {
   platform: T;
@@ -37,11 +39,6 @@ export async function startAdapter<T extends IPlatform>(
 export function stopAdapter(): void {
   useHostGlobals(null);
   QKPlatform._Forget();
-}
-
-/** Lets pending promise continuations run. */
-export function flushPromises(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 /** A success and a failure handle that record, in `ran`, which of them ran. */

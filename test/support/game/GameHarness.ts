@@ -5,7 +5,7 @@ import type { HostGlobals } from '@hosts';
 import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
 import { createRandom } from '../../../tools/random';
 import { FakePageBridge } from '../../fakes/FakePageBridge';
-import { REPO_ROOT } from '../engineWorld';
+import { flushPromises, REPO_ROOT } from '../engineWorld';
 import { recordOf } from '../records';
 
 /** Id of the main scene in the scene machine. */
@@ -102,11 +102,6 @@ function fakeHostAdapter(platform: GameModules['platform'], type: EPlatformType)
     override readonly platform = type;
   }
   PlatformAdapters[type] = () => new HostPlatform();
-}
-
-/** Lets every pending promise continuation run. */
-function drain(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 /**
@@ -265,7 +260,7 @@ export class GameHarness {
       beforeEach?.();
       await this.engine.flush();
       this.engine.step(1);
-      await drain();
+      await flushPromises();
     }
   }
 
@@ -277,7 +272,7 @@ export class GameHarness {
   async until(cond: () => boolean, maxMs: number, beforeEach?: () => void): Promise<boolean> {
     const limit = Math.round(maxMs / this.m.engine.FRAME_MS);
     for (let i = 0; i < limit; i++) {
-      await drain();
+      await flushPromises();
       if (cond()) return true;
       await this.frames(1, beforeEach);
     }
