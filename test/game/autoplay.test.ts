@@ -114,4 +114,41 @@ describe('autoplay', () => {
     expect(h.stored()?.coinCount).toBe(coinsBefore + counter.masked);
     expect(h.giraffe.m_head.m_mianju.selectedIndex).toBe(1);
   });
+
+  it('bursts the catch effect on the caught piece', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const h = await GameHarness.boot({ random: () => 0.99, songSeconds: SONG_SECONDS });
+    const player = new Autoplayer(h);
+    player.grab();
+    // Centres of the pieces before each frame: the one gone when the score first rises was caught, one
+    // frame's travel (that of the pieces left) further down.
+    let before = new Map<object, { x: number; y: number }>();
+    let caught: { x: number; y: number } | null = null;
+    await h.until(
+      () => caught !== null,
+      20_000,
+      () => {
+        const now = new Map<object, { x: number; y: number }>();
+        for (const p of h.main._necks) if (p) now.set(p, p.localToGlobal(p.width / 2, p.height / 2));
+        if (h.main._score > 0 && !caught) {
+          const gone = [...before].find(([p]) => !now.has(p))?.[1];
+          const [kept, at] = [...now].find(([p]) => before.has(p)) ?? [];
+          const travel = kept && at ? at.y - (before.get(kept)?.y ?? at.y) : 0;
+          if (gone) caught = { x: gone.x, y: gone.y + travel };
+        }
+        before = now;
+        player.steer();
+      },
+    );
+    if (!caught) throw new Error('nothing was caught');
+    const { x, y } = caught;
+    const clip = h.view.children.find((c) => c.packageItem?.name === 'boomAni');
+    if (!clip?.packageItem || clip.packageItem.doc.type !== 'movieclip') throw new Error('no catch effect');
+    for (const frame of clip.packageItem.doc.frames) {
+      const [, , width = 0, height = 0] = frame.rect;
+      const burst = clip.localToGlobal(frame.x + width / 2, frame.y + height / 2);
+      expect(Math.abs(burst.x - x)).toBeLessThan(1);
+      expect(Math.abs(burst.y - y)).toBeLessThan(1);
+    }
+  });
 });

@@ -27,7 +27,13 @@ interface Spark {
 }
 
 const SPARK_COLOURS = ['#ffc83d', '#fff6e0', '#ff9a3c', '#7fd3ff'];
+/** Side of the burst's picture. */
 const BOOM_SIZE = 200;
+/**
+ * Side of the clip's box, on which the picture is centred: the game places the box at the caught piece's
+ * centre less 20 px on both axes, so the burst centres on the piece.
+ */
+const BOOM_BOX = 40;
 const BOOM_FRAMES = 10;
 
 const sparks: Spark[] = (() => {
@@ -149,8 +155,14 @@ export const boomPackage: PackageSource = definePackage({
       kind: 'movieclip',
       id: 'x0b1a',
       name: 'boomAni',
-      width: BOOM_SIZE,
-      height: BOOM_SIZE,
+      width: BOOM_BOX,
+      height: BOOM_BOX,
+      picture: {
+        x: (BOOM_BOX - BOOM_SIZE) / 2,
+        y: (BOOM_BOX - BOOM_SIZE) / 2,
+        width: BOOM_SIZE,
+        height: BOOM_SIZE,
+      },
       frames: BOOM_FRAMES,
       interval: 40,
       paint: paintBoom,

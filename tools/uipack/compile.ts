@@ -50,13 +50,10 @@ class PackageCompiler implements ChildContext {
           { width: item.width, height: item.height, paint: (c) => item.paint(c, item.width, item.height) },
         ]);
       } else if (item.kind === 'movieclip') {
+        const { width, height } = item.picture ?? item;
         const frames: Sprite[] = [];
         for (let f = 0; f < item.frames; f++) {
-          frames.push({
-            width: item.width,
-            height: item.height,
-            paint: (c) => item.paint(c, f, item.width, item.height),
-          });
+          frames.push({ width, height, paint: (c) => item.paint(c, f, width, height) });
         }
         sprites.set(item, frames);
       }
@@ -77,7 +74,7 @@ class PackageCompiler implements ChildContext {
           interval: item.interval,
           repeatDelay: item.repeatDelay ?? 0,
           swing: item.swing ?? false,
-          frames: own.map((s) => ({ ...placeOf(s), x: 0, y: 0 })),
+          frames: own.map((s) => ({ ...placeOf(s), x: item.picture?.x ?? 0, y: item.picture?.y ?? 0 })),
         };
       }
       return this.component(item);

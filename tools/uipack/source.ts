@@ -48,6 +48,12 @@ export interface MovieClipSource {
   interval: number;
   repeatDelay?: number;
   swing?: boolean;
+  /**
+   * Where each frame's picture lies against the clip's box (the box by default); it may spill over the
+   * box, as a burst centred on a small box does.
+   */
+  picture?: { x: number; y: number; width: number; height: number };
+  /** Paints one frame's picture, of the picture's size. */
   paint: (ctx: SKRSContext2D, frame: number, width: number, height: number) => void;
 }
 
