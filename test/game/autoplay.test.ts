@@ -143,8 +143,9 @@ describe('autoplay', () => {
     if (!caught) throw new Error('nothing was caught');
     const { x, y } = caught;
     const clip = h.view.children.find((c) => c.packageItem?.name === 'boomAni');
-    if (!clip?.packageItem || clip.packageItem.doc.type !== 'movieclip') throw new Error('no catch effect');
-    for (const frame of clip.packageItem.doc.frames) {
+    const doc = clip?.packageItem?.doc;
+    if (!clip || doc?.type !== 'movieclip') throw new Error('no catch effect');
+    for (const frame of doc.frames) {
       const [, , width = 0, height = 0] = frame.rect;
       const burst = clip.localToGlobal(frame.x + width / 2, frame.y + height / 2);
       expect(Math.abs(burst.x - x)).toBeLessThan(1);
