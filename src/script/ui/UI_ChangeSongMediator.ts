@@ -146,17 +146,9 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
         GameData.reduce(row.cost);
         this._refresh();
         return;
-      case ELock.video: {
-        const opening = this._opening;
-        const watched = await watchRewardVideo();
-        report(allYoumenType.视频解锁歌曲, videoOutcome(watched));
-        if (!watched) return;
-        QKUtils.addSomeOne(record.unLockMusic, row.id);
-        report(allYoumenType.音乐被解锁, String(row.id));
-        GameData.SaveToDisk();
-        if (this._stillOpen(opening)) this._refresh();
+      case ELock.video:
+        await this._unlockByVideo(row, false);
         return;
-      }
     }
   }
 
@@ -164,18 +156,26 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
   async _onVideo(): Promise<void> {
     const row = this._selectedRow();
     if (!row) return;
-    const record = GameData.instance;
     if (!canPay(row.videoCost)) {
       showShortOfCoins();
       return;
     }
+    await this._unlockByVideo(row, true);
+  }
+
+  /**
+   * A video for the song; once watched the song is owned, paid for with its video cost when `charge`
+   * (the record saved at once otherwise). A shop closed meanwhile is not touched.
+   */
+  private async _unlockByVideo(row: MusicConfigRow, charge: boolean): Promise<void> {
     const opening = this._opening;
     const watched = await watchRewardVideo();
     report(allYoumenType.视频解锁歌曲, videoOutcome(watched));
     if (!watched) return;
-    QKUtils.addSomeOne(record.unLockMusic, row.id);
+    QKUtils.addSomeOne(GameData.instance.unLockMusic, row.id);
     report(allYoumenType.音乐被解锁, String(row.id));
-    GameData.reduce(row.videoCost);
+    if (charge) GameData.reduce(row.videoCost);
+    else GameData.SaveToDisk();
     if (this._stillOpen(opening)) this._refresh();
   }
 

@@ -194,16 +194,7 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
       this.setBtnStatus();
       return;
     }
-    if (lock !== ELock.video) return;
-    const opening = this._opening;
-    const watched = await watchRewardVideo();
-    report(allYoumenType.视频解锁皮肤, videoOutcome(watched));
-    if (!watched) return;
-    this._unlock(row.id);
-    GameData.SaveToDisk();
-    if (this._stillOpen(opening)) this._rerender();
-    report(allYoumenType.皮肤被解锁, String(row.id));
-    if (this._stillOpen(opening)) this.setBtnStatus();
+    if (lock === ELock.video) await this._unlockByVideo(row, false);
   }
 
   /** The video-unlock button: a video and the skin's video cost in coins. */
@@ -214,15 +205,25 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
       showShortOfCoins();
       return;
     }
+    await this._unlockByVideo(row, true);
+  }
+
+  /**
+   * A video for the skin taken at the press; once watched the skin is owned, paid for with its video
+   * cost when `charge` (the record saved at once otherwise). A screen closed meanwhile is not touched.
+   */
+  private async _unlockByVideo(row: SkinConfigRow, charge: boolean): Promise<void> {
     const opening = this._opening;
     const watched = await watchRewardVideo();
     report(allYoumenType.视频解锁皮肤, videoOutcome(watched));
     if (!watched) return;
     this._unlock(row.id);
-    GameData.reduce(row.videoCost);
-    if (this._stillOpen(opening)) this._rerender();
+    if (charge) GameData.reduce(row.videoCost);
+    else GameData.SaveToDisk();
+    const open = this._stillOpen(opening);
+    if (open) this._rerender();
     report(allYoumenType.皮肤被解锁, String(row.id));
-    if (this._stillOpen(opening)) this.setBtnStatus();
+    if (open) this.setBtnStatus();
   }
 
   /** 1000 coins for a watched video; no share is made. */
