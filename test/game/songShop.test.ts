@@ -182,3 +182,20 @@ describe('the song shop', () => {
     expect(view.m_coin.m_lb.text).toBe('1005');
   });
 });
+
+describe('the shops on OPPO', () => {
+  it('ask for a banner on a 9:16 screen and hide it on closing', async () => {
+    const h = await GameHarness.boot({ host: 'qg', random: () => 0.99 });
+    const { view } = await openSongShop(h);
+    expect(adCalls(h, 'sdkMngr_showBannerAd')).toBe(1);
+    h.tap(view.m_back);
+    await h.frames(2);
+    h.tap(h.view.m_character);
+    const skins = h.m.pauseMenu.UI_CharacterMediator.instance;
+    expect(await h.until(() => skins.ui !== null, 2000)).toBe(true);
+    expect(adCalls(h, 'sdkMngr_showBannerAd')).toBe(2);
+    const hides = adCalls(h, 'sdkMngr_hideBannerAd');
+    skins.Hide();
+    expect(adCalls(h, 'sdkMngr_hideBannerAd')).toBe(hides + 1);
+  });
+});
