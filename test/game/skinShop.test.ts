@@ -3,8 +3,6 @@ import { Autoplayer, bootShop, bridgeCalls, GameHarness, tipsShown, useGameHarne
 
 useGameHarness();
 
-let events: [string, string][] = [];
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -12,12 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-async function boot(fields: Record<string, unknown> = {}): Promise<GameHarness> {
-  const watch = await bootShop(fields);
-  events = watch.events;
-  return watch.h;
-}
 
 const PITCH = 336;
 
@@ -57,7 +49,7 @@ async function restOn(h: GameHarness, view: SkinView, k: number): Promise<void> 
 
 describe('the skin shop', () => {
   it('opens on the chosen skin with its tick, one interstitial, and covers the home screen', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { screen, view } = await openSkinShop(h);
     expect(view.m_list.numItems).toBe(16);
     expect(view.m_list.scrollPane?.posX).toBe(0);
@@ -72,7 +64,7 @@ describe('the skin shop', () => {
   });
 
   it('follows a swipe to the next skin: button, colour and an interstitial; a short drag back changes nothing', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { screen, view } = await openSkinShop(h);
     await swipe(h, view, -PITCH);
     expect(screen.selectIndex).toBe(1);
@@ -98,7 +90,7 @@ describe('the skin shop', () => {
     [PITCH * 2 + 167, 2],
     [PITCH * 2 + 168, 3],
   ])('rests at %d on row %d', async (pos, row) => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { screen, view } = await openSkinShop(h);
     view.m_list.scrollPane?.setPosX(pos, false);
     screen.scrollEnd();
@@ -106,7 +98,7 @@ describe('the skin shop', () => {
   });
 
   it('a rest back on the chosen skin shows its tick again without an interstitial', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { screen, view } = await openSkinShop(h);
     screen.startSCroll();
     expect(view.m_gou.visible).toBe(false);
@@ -116,7 +108,7 @@ describe('the skin shop', () => {
   });
 
   it('draws owned and trial skins in colour with their labels, and the rest as silhouettes', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { view } = await openSkinShop(h);
     const tint = (row: number) =>
       (view.m_list.getChildAt(row + 1) as unknown as { m_head: { color: string } }).m_head.color;
@@ -134,7 +126,7 @@ describe('the skin shop', () => {
   });
 
   it('buys a skin with exactly its price without choosing it; choosing it dresses the animal at once', async () => {
-    const h = await boot({ coinCount: 500 });
+    const { h, events } = await bootShop({ coinCount: 500 });
     const { view } = await openSkinShop(h);
     await restOn(h, view, 1);
     h.tap(view.m_btn);
@@ -160,7 +152,7 @@ describe('the skin shop', () => {
   });
 
   it('with one coin short shows the tip and changes nothing', async () => {
-    const h = await boot({ coinCount: 1999 });
+    const { h } = await bootShop({ coinCount: 1999 });
     const { view } = await openSkinShop(h);
     await restOn(h, view, 2);
     const before = h.engine.storage.getItem('game01.sav');
@@ -171,7 +163,7 @@ describe('the skin shop', () => {
   });
 
   it('unlocks a video skin for a watched video only, free of coins, also when the answer comes after closing', async () => {
-    const h = await boot({ coinCount: 7 });
+    const { h, events } = await bootShop({ coinCount: 7 });
     const { screen, view } = await openSkinShop(h);
     await restOn(h, view, 4);
     h.tap(view.m_btn);
@@ -198,7 +190,7 @@ describe('the skin shop', () => {
   });
 
   it('gives 1000 coins for a watched video, makes no share, and hides the banner on closing', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { view } = await openSkinShop(h);
     h.tap(view.m_share);
     await h.frames(1);
@@ -231,7 +223,7 @@ describe('the pause menu', () => {
   }
 
   it('returns to the paused game, which waits for a touch and then plays on', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { menu, view } = await pauseGame(h);
     expect(view.m_type.selectedIndex).toBe(1);
     expect(view.m_return.visible).toBe(true);
@@ -248,7 +240,7 @@ describe('the pause menu', () => {
   });
 
   it('goes home from its back button; a skin chosen in it dresses the animal at once', async () => {
-    const h = await boot({ unLockSkin: [1, 3], choseSkin: 1 });
+    const { h } = await bootShop({ unLockSkin: [1, 3], choseSkin: 1 });
     const { menu, view } = await pauseGame(h);
     await restOn(h, view, 2);
     h.tap(view.m_btn);

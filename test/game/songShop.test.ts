@@ -3,8 +3,6 @@ import { bootShop, bridgeCalls, GameHarness, tipsShown, useGameHarness } from '.
 
 useGameHarness();
 
-let events: [string, string][] = [];
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -12,12 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-async function boot(fields: Record<string, unknown> = {}): Promise<GameHarness> {
-  const watch = await bootShop(fields);
-  events = watch.events;
-  return watch.h;
-}
 
 const adCalls = bridgeCalls;
 
@@ -50,7 +42,7 @@ async function tapSong(h: GameHarness, view: SongShopView, id: number): Promise<
 
 describe('the song shop', () => {
   it('opens over the home screen on the chosen song, previews it, and closes with the banner hidden', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const played = h.songsPlayed().length;
     const { shop, view } = await openSongShop(h);
     expect(view.m_list.numItems).toBe(9);
@@ -73,7 +65,7 @@ describe('the song shop', () => {
   });
 
   it('never starts a preview whose song was still loading when the shop closed', async () => {
-    const h = await boot({ unLockMusic: [1, 3] });
+    const { h } = await bootShop({ unLockMusic: [1, 3] });
     const { shop, view } = await openSongShop(h);
     const played = h.songsPlayed().length;
     view.m_list.selectedIndex = 2;
@@ -87,7 +79,7 @@ describe('the song shop', () => {
   });
 
   it('buys a song with exactly its price, which owns but does not choose it; a second press chooses it', async () => {
-    const h = await boot({ coinCount: 3000 });
+    const { h, events } = await bootShop({ coinCount: 3000 });
     const { view } = await openSongShop(h);
     await tapSong(h, view, 8);
     expect(view.m_btn.m_lock.selectedIndex).toBe(1);
@@ -114,7 +106,7 @@ describe('the song shop', () => {
   });
 
   it('with one coin short shows the tip and changes nothing', async () => {
-    const h = await boot({ coinCount: 4999 });
+    const { h, events } = await bootShop({ coinCount: 4999 });
     const { view } = await openSongShop(h);
     await tapSong(h, view, 9);
     const before = h.engine.storage.getItem('game01.sav');
@@ -126,7 +118,7 @@ describe('the song shop', () => {
   });
 
   it('unlocks a video song only for a watched video, free of coins, and keeps it after a restart', async () => {
-    const h = await boot({ coinCount: 10 });
+    const { h, events } = await bootShop({ coinCount: 10 });
     const { view } = await openSongShop(h);
     await tapSong(h, view, 2);
     expect(view.m_btn.m_lock.selectedIndex).toBe(3);
@@ -152,7 +144,7 @@ describe('the song shop', () => {
   });
 
   it('a video answered after the shop closed still unlocks the song, without touching the closed screen', async () => {
-    const h = await boot();
+    const { h } = await bootShop();
     const { shop, view } = await openSongShop(h);
     await tapSong(h, view, 3);
     h.tap(view.m_btn);
@@ -166,7 +158,7 @@ describe('the song shop', () => {
   });
 
   it('gives 1000 coins for a watched video and nothing for a skipped one', async () => {
-    const h = await boot({ coinCount: 5 });
+    const { h, events } = await bootShop({ coinCount: 5 });
     const { view } = await openSongShop(h);
     for (const answer of [0, 1]) {
       h.tap(view.m_watchVideo);
