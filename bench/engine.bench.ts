@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ISOLATION_HEADERS, launchChromium, serveStatic } from '../test/support/browser';
 
 const COUNTS = [300, 1000, 3000];
@@ -81,6 +81,8 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
     };
     const engine: number[] = [];
     const bare: number[] = [];
+    const turns = { engine: 0, bare: 0 };
+    (window as unknown as { __turns: typeof turns }).__turns = turns;
     const { Engine, Sprite, Texture } = (window as unknown as BenchWindow).Engine2D;
     Engine.init(W, H, { highRes: true });
     Engine.stage.scaleMode = 'fixedauto';
@@ -116,10 +118,12 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
       const dt = last === 0 ? 1000 / 60 : now - last;
       last = now;
       if (Engine.stage.visible) {
-        engine.push(Engine.backend.frameTimeMs);
+        if (bare.length < total) engine.push(Engine.backend.frameTimeMs);
+        turns.engine++;
         Engine.stage.visible = false;
         return;
       }
+      turns.bare++;
       Engine.stage.visible = true;
       const begin = performance.now();
       for (let i = 0; i < copies.length; i++) step(copies[i], dt);
@@ -132,6 +136,8 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
         ctx.globalAlpha = m.alpha;
         ctx.drawImage(art, 0, 0, 64, 64, (m.x - SIZE / 2) * k, (m.y - SIZE / 2) * k, SIZE * k, SIZE * k);
       }
+      // Once measured, the turns go on for the heap sample without recording anything.
+      if (bare.length >= total) return;
       bare.push(performance.now() - begin);
       if (bare.length >= total) resolve({ engine, bare });
     };
@@ -144,7 +150,54 @@ interface Samples {
   bare: number[];
 }
 
-async function measure(browser: Browser, url: string, nodes: number): Promise<Samples> {
+interface HeapNode {
+  callFrame: { functionName: string; url: string };
+  selfSize: number;
+  children: HeapNode[];
+}
+
+/**
+ * Bytes each side allocates per frame of its own, from a sampling heap profile over `ms` of turns that
+ * keeps what the collector already took: what runs under the engine's script is the engine's, what runs
+ * under the bare loop's frame callback is the loop's.
+ */
+async function allocation(page: Page, ms: number): Promise<{ engine: number; bare: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = (await page.evaluate('({ ...window.__turns })')) as { engine: number; bare: number };
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 256,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await page.waitForTimeout(ms);
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as {
+    profile: { head: HeapNode };
+  };
+  const after = (await page.evaluate('({ ...window.__turns })')) as { engine: number; bare: number };
+  const bytes = { engine: 0, bare: 0 };
+  const walk = (n: HeapNode, side: 'engine' | 'bare' | null): void => {
+    const here = n.callFrame.url.endsWith('engine.js')
+      ? 'engine'
+      : n.callFrame.functionName === 'frame'
+        ? 'bare'
+        : side;
+    if (here) bytes[here] += n.selfSize;
+    for (const c of n.children) walk(c, here);
+  };
+  walk(profile.head, null);
+  return {
+    engine: bytes.engine / Math.max(1, after.engine - before.engine),
+    bare: bytes.bare / Math.max(1, after.bare - before.bare),
+  };
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  nodes: number,
+): Promise<Samples & { bytes: { engine: number; bare: number } }> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   try {
     await page.route('**/bench.html', (route) =>
@@ -160,7 +213,8 @@ async function measure(browser: Browser, url: string, nodes: number): Promise<Sa
     if (!(await page.evaluate('crossOriginIsolated')))
       throw new Error('the bench page is not cross-origin isolated');
     const s = await page.evaluate(runInPage, { nodes, total: WARM_UP + FRAMES });
-    return { engine: s.engine.slice(WARM_UP), bare: s.bare.slice(WARM_UP) };
+    const bytes = await allocation(page, 3000);
+    return { engine: s.engine.slice(WARM_UP), bare: s.bare.slice(WARM_UP), bytes };
   } finally {
     await page.close();
   }
@@ -172,7 +226,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const nodes of COUNTS) {
-      const { engine, bare } = await measure(browser, server.url, nodes);
+      const { engine, bare, bytes } = await measure(browser, server.url, nodes);
       engine.sort((x, y) => x - y);
       bare.sort((x, y) => x - y);
       const e = percentile(engine, 0.5);
@@ -181,7 +235,8 @@ async function main(): Promise<void> {
         `engine: ${nodes} textured moving sprites, update + draw per frame over ${engine.length} frames: ` +
           `engine median ${e.toFixed(3)} ms (p95 ${percentile(engine, 0.95).toFixed(3)}), ` +
           `bare drawImage loop median ${b.toFixed(3)} ms (p95 ${percentile(bare, 0.95).toFixed(3)}), ` +
-          `ratio ${(e / b).toFixed(2)}×`,
+          `ratio ${(e / b).toFixed(2)}×; allocated per frame: engine ${bytes.engine.toFixed(0)} B, ` +
+          `bare loop ${bytes.bare.toFixed(0)} B`,
       );
     }
     console.log(
