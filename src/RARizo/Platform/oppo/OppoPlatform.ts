@@ -267,14 +267,6 @@ export class OppoPlatform extends WXPlatform {
     this.ads.createVideoAd();
   }
 
-  override IsBannerAvaliable(): boolean {
-    return this._isBannerLoaded;
-  }
-
-  override IsVideoAvaliable(): boolean {
-    return this._isVideoLoaded;
-  }
-
   IsNativeAvaliable(): boolean {
     return this._nativeAdLoaded;
   }
