@@ -1,4 +1,4 @@
-import { Engine, Handler, type HeadlessBackend } from '@engine';
+import { Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals, type WeChatHost } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
@@ -10,8 +10,6 @@ import {
   stopAdapter,
 } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
-import { CommonEventId } from '../../Commom/CommonEventId';
-import { MesManager } from '../../Manager/MesManager';
 import { EPackType } from '../../Res/EPackType';
 import { QKRespackManager } from '../../Res/QKRespackManager';
 import { EPlatformType } from '../EPlatformType';
