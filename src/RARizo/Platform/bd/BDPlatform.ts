@@ -26,7 +26,7 @@ export class BDPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    if (!this._TakeHost(hostGlobals().swan as MiniGameHost | undefined, data, false)) return;
+    if (!this._TakeHost(hostGlobals().swan, data, false)) return;
     this._InitLauchOption();
     this._InitShareInfo();
     this._InitSystemInfo();

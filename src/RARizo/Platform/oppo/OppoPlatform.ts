@@ -2,7 +2,6 @@ import type { Handler } from '@engine';
 import {
   hostGlobals,
   type MiniGameBannerAd,
-  type MiniGameHost,
   type OppoHost,
   type OppoSystemInfo,
   publishGlobal,
@@ -54,13 +53,7 @@ export class OppoPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    const host = hostGlobals().qg;
-    if (!host) {
-      console.error('平台初始化错误', this._name);
-      return;
-    }
-    this._base = host as MiniGameHost;
-    this.platformData = data;
+    if (!this._TakeHost(hostGlobals().qg, data)) return;
     this._InitLauchOption();
     this._Login();
     this._InitSystemInfo();

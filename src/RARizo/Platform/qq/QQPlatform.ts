@@ -2,7 +2,6 @@ import { Engine, type Handler } from '@engine';
 import {
   hostGlobals,
   type MiniGameBannerAd,
-  type MiniGameHost,
   type MiniGameVideoCloseResult,
   publishGlobal,
   type QQAppBox,
@@ -45,7 +44,7 @@ export class QQPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    if (!this._TakeHost(hostGlobals().qq as MiniGameHost | undefined, data)) return;
+    if (!this._TakeHost(hostGlobals().qq, data)) return;
     this._InitLauchOption();
     this._Login();
     this._InitShareInfo();

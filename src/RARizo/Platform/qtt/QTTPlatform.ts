@@ -1,5 +1,5 @@
 import { Engine, type Handler } from '@engine';
-import { hostGlobals, type MiniGameHost, publishGlobal, type QTTAdOptions, type QTTHost } from '@hosts';
+import { hostGlobals, publishGlobal, type QTTAdOptions, type QTTHost } from '@hosts';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
@@ -22,7 +22,7 @@ export class QTTPlatform extends WXPlatform {
   }
 
   override Init(data: QKPlatformData): void {
-    if (!this._TakeHost(hostGlobals().qttGame as MiniGameHost | undefined, data, false)) return;
+    if (!this._TakeHost(hostGlobals().qttGame, data, false)) return;
     publishGlobal('iplatform', this);
   }
 

@@ -5,7 +5,6 @@ import {
   type ByteDanceShareOptions,
   hostGlobals,
   type MiniGameBannerAd,
-  type MiniGameHost,
   publishGlobal,
 } from '@hosts';
 import { QKUI } from '../../../UIExt/QKUI';
@@ -43,12 +42,7 @@ export class TTPlatform extends WXPlatform {
 
   override Init(data: QKPlatformData): void {
     const host = hostGlobals().tt;
-    if (!host) {
-      console.error('平台初始化错误');
-      return;
-    }
-    this._base = host as MiniGameHost;
-    this.platformData = data;
+    if (!this._TakeHost(host, data, false)) return;
     this._InitJumpSupport(host);
     this._InitLauchOption();
     this._InitShareInfo();

@@ -119,13 +119,13 @@ export class WXPlatform implements IPlatform {
    * Keeps the host object and the platform data; without a host only the error is logged (with the
    * host's display name unless `named` is false) and false comes back.
    */
-  protected _TakeHost(host: MiniGameHost | undefined, data: QKPlatformData, named = true): boolean {
+  protected _TakeHost<T extends object>(host: T | undefined, data: QKPlatformData, named = true): host is T {
     if (!host) {
       if (named) console.error('平台初始化错误', this._name);
       else console.error('平台初始化错误');
       return false;
     }
-    this._base = host;
+    this._base = host as MiniGameHost;
     this.platformData = data;
     return true;
   }
