@@ -8,6 +8,7 @@ import { StringEx } from '../../QKUtils/StringEx';
 import { ECheckState } from '../../SDK/ECheckState';
 import { QKSDK } from '../../SDK/QKSDK';
 import { QKPlatform } from '../QKPlatform';
+import { adUnitId } from '../wx/adHelpers';
 import { e_ad_id } from './e_ad_id';
 import type { OppoPlatform } from './OppoPlatform';
 
@@ -53,11 +54,8 @@ export class OppoAds {
       console.log('审核中');
       return;
     }
-    const id = adapter.platformData?.bannerId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的banner广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(adapter.platformData, 'banner');
+    if (!id) return;
     const held = adapter._heldBanner;
     if (held) {
       void Promise.resolve(held.show?.()).catch(() => {});
@@ -194,9 +192,8 @@ export class OppoAds {
     const adapter = this.adapter;
     adapter._rewardSuccessed = success;
     adapter._rewardSkipped = skip;
-    const id = adapter.platformData?.rewardVideoId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的视频广告ID,取消加载');
+    const id = adUnitId(adapter.platformData, 'video');
+    if (!id) {
       this._answer(false);
       return;
     }
@@ -247,15 +244,12 @@ export class OppoAds {
       return;
     }
     const host = adapter._qg;
-    const id = adapter.platformData?.rewardVideoId;
     if (typeof host?.createRewardedVideoAd !== 'function') {
       console.error('无createRewardedVideoAd方法,跳过初始化');
       return;
     }
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的视频广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(adapter.platformData, 'video');
+    if (!id) return;
     this._videoFailedCount = 0;
     const video = host.createRewardedVideoAd({ adUnitId: id });
     adapter._rewardVideo = video as unknown as OppoPlatform['_rewardVideo'];

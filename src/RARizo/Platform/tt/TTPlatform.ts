@@ -10,10 +10,10 @@ import {
 import { QKUI } from '../../../UIExt/QKUI';
 import { Awaiters } from '../../Async/Awaiters';
 import { CommonEventId } from '../../Commom/CommonEventId';
-import { StringEx } from '../../QKUtils/StringEx';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { ShareInfo } from '../ShareInfo';
+import { adUnitId } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
 import { compareVersions } from './compareVersions';
 import { TTDevice } from './TTDevice';
@@ -67,11 +67,8 @@ export class TTPlatform extends WXPlatform {
 
   /** One banner for the run, 280 wide, kept flush with the bottom edge and centred as it resizes. */
   override _CreateBannerAd(): void {
-    const id = this.platformData?.bannerId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的banner广告ID,取消加载');
-      return;
-    }
+    const id = adUnitId(this.platformData, 'banner');
+    if (!id) return;
     const host = this._tt;
     if (typeof host?.createBannerAd !== 'function') return;
     const info = readSystemInfo(host);
@@ -109,9 +106,8 @@ export class TTPlatform extends WXPlatform {
   override _DoNoCacheShowVideo(success: Handler | null, skip: Handler | null): void {
     this._rewardSuccessed = success;
     this._rewardSkipped = skip;
-    const id = this.platformData?.rewardVideoId;
-    if (StringEx.IsNullOrEmpty(id)) {
-      console.log('无有效的视频广告ID,取消加载');
+    const id = adUnitId(this.platformData, 'video');
+    if (!id) {
       skip?.run();
       return;
     }
