@@ -8,7 +8,6 @@ export type {
   ByteDanceShareOptions,
   ByteDanceSystemInfo,
 } from './ByteDanceTypes';
-export { type FileLayerKind, type HostFileLayer, miniGameFileLayers } from './FileLayers';
 export { type HostFlags, readHostFlags } from './HostFlags';
 export type {
   BridgeAnswer,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Handler, ResourceUrl } from '@engine';
-import { type FileLayerKind, miniGameFileLayers, useHostGlobals } from '@hosts';
+import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/support/engineWorld';
 import { EPlatformType } from '../Platform/EPlatformType';
@@ -33,10 +33,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();
   platform = QKPlatform.CreateInstance();
-  for (const layer of Object.values(miniGameFileLayers)) {
-    layer.basePath = '';
-    layer.localFolders = [];
-  }
 });
 
 afterEach(() => {
@@ -115,32 +111,25 @@ describe('QKRespackManager.LoadSubPack', () => {
 describe('QKRespackManager.InitLoadSet', () => {
   const url = 'https://cdn.example/wx_0526/';
 
-  it.each<[EPlatformType, string | null, FileLayerKind | null]>([
-    [EPlatformType.Web, url, null],
-    [EPlatformType.ZOBA, url, null],
-    [EPlatformType.QTT, url, null],
-    [EPlatformType.TT, '', null],
-    [EPlatformType.WX, null, null],
-    [EPlatformType.WX, url, 'wx'],
-    [EPlatformType.TT, url, 'wx'],
-    [EPlatformType.BD, url, 'bd'],
-    [EPlatformType.QQ, url, 'qq'],
-    [EPlatformType.Oppo, url, 'oppo'],
-  ])('on host %s with base URL %j sets the %s file layer', (host, base, expected) => {
+  it.each<[EPlatformType, string | null, boolean]>([
+    [EPlatformType.Web, url, false],
+    [EPlatformType.ZOBA, url, false],
+    [EPlatformType.QTT, url, false],
+    [EPlatformType.TT, '', false],
+    [EPlatformType.WX, null, false],
+    [EPlatformType.WX, url, true],
+    [EPlatformType.TT, url, true],
+    [EPlatformType.BD, url, true],
+    [EPlatformType.QQ, url, true],
+    [EPlatformType.Oppo, url, true],
+  ])('on host %s with base URL %j reads from a remote folder: %s', (host, base, remote) => {
     Object.defineProperty(platform, 'platform', { value: host });
     const m = manager(shippedTable);
     if (base !== null) m.SetRemoteUrl(base);
     m.InitLoadSet();
-    for (const [kind, layer] of Object.entries(miniGameFileLayers)) {
-      if (kind === expected) {
-        expect(layer.basePath).toBe(url);
-        expect(layer.localFolders).toEqual(shippedTable.map((e) => e.path));
-      } else {
-        expect(layer).toEqual({ basePath: '', localFolders: [] });
-      }
-    }
+    expect(ResourceUrl.basePath).toBe(remote ? url : '');
+    expect(ResourceUrl.localFolders).toEqual(remote ? shippedTable.map((e) => e.path) : []);
     // The engine reads the remote folder for every relative URL outside the listed folders.
-    const remote = expected !== null;
     expect(ResourceUrl.format('res/config/GameConst.json')).toBe('res/config/GameConst.json');
     expect(ResourceUrl.format('res/remote_only/a.png')).toBe(
       remote ? `${url}res/remote_only/a.png` : 'res/remote_only/a.png',

@@ -1,18 +1,18 @@
 import { Handler, ResourceUrl } from '@engine';
-import { type FileLayerKind, miniGameFileLayers } from '@hosts';
 import { EPlatformType } from '../Platform/EPlatformType';
 import { QKPlatform } from '../Platform/QKPlatform';
 import { StringEx } from '../QKUtils/StringEx';
 import { EPackType } from './EPackType';
 import type { LoadPackConfig } from './LoadPackConfig';
 
-const fileLayerByHost: Partial<Record<EPlatformType, FileLayerKind>> = {
-  [EPlatformType.TT]: 'wx',
-  [EPlatformType.WX]: 'wx',
-  [EPlatformType.BD]: 'bd',
-  [EPlatformType.QQ]: 'qq',
-  [EPlatformType.Oppo]: 'oppo',
-};
+/** The mini-game hosts whose packages can read resources from a remote folder. */
+const REMOTE_FOLDER_HOSTS: ReadonlySet<EPlatformType> = new Set([
+  EPlatformType.TT,
+  EPlatformType.WX,
+  EPlatformType.BD,
+  EPlatformType.QQ,
+  EPlatformType.Oppo,
+]);
 
 /** The subpackage table and the remote resource folder. */
 export class QKRespackManager {
@@ -60,13 +60,9 @@ export class QKRespackManager {
     const baseUrl = this._baseUrl;
     if (StringEx.IsNullOrEmpty(baseUrl)) return;
     const platform = QKPlatform.instance;
-    const kind = platform ? fileLayerByHost[platform.platform] : undefined;
-    if (!kind) return;
-    const layer = miniGameFileLayers[kind];
-    layer.basePath = baseUrl;
-    layer.localFolders = this._packs.map((p) => p.path);
-    ResourceUrl.basePath = layer.basePath;
-    ResourceUrl.localFolders = layer.localFolders;
+    if (!platform || !REMOTE_FOLDER_HOSTS.has(platform.platform)) return;
+    ResourceUrl.basePath = baseUrl;
+    ResourceUrl.localFolders = this._packs.map((p) => p.path);
   }
 
   /**
