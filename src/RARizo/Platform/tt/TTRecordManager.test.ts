@@ -1,10 +1,9 @@
 import { Handler } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
+import { flushPromises } from '../../../../test/support/engineWorld';
 import { PackConst } from '../../../script/config/PackConst';
 import { TTRecordManager } from './TTRecordManager';
-
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 let host: FakeByteDanceHost;
 let recorder: TTRecordManager;
@@ -31,9 +30,9 @@ afterEach(() => {
 
 async function recordOnce(): Promise<void> {
   recorder.StartRecord();
-  await settle();
+  await flushPromises();
   recorder.StopRecord();
-  await settle();
+  await flushPromises();
 }
 
 describe('ByteDance recorder', () => {
@@ -43,11 +42,11 @@ describe('ByteDance recorder', () => {
     recorder.StartRecord(start.handle);
     expect(host.recorder.starts).toEqual([{ duration: 300 }]);
     expect(recorder.isRecording).toBe(false);
-    await settle();
+    await flushPromises();
     expect(recorder.isRecording).toBe(true);
     expect(start.runs()).toBe(1);
     recorder.StopRecord(stop.handle);
-    await settle();
+    await flushPromises();
     expect(stop.runs()).toBe(1);
     expect(recorder).toMatchObject({ isRecording: false, isRecordSuccess: true });
     expect(recorder.videoSavePath).toBe('ttfile://temp/record1.mp4');
@@ -56,14 +55,14 @@ describe('ByteDance recorder', () => {
   it('runs the over-time handle when the host stops at its limit or a stop passes no handle', async () => {
     const overTime = spy(false);
     recorder.StartRecord(null, overTime.handle);
-    await settle();
+    await flushPromises();
     host.recorder.emit('stop', host.recorder.nextVideo());
     expect(overTime.runs()).toBe(1);
     recorder.StopRecord();
-    await settle();
+    await flushPromises();
     expect(overTime.runs()).toBe(2);
     recorder.StopRecord(spy().handle);
-    await settle();
+    await flushPromises();
     expect(overTime.runs()).toBe(2);
   });
 
@@ -71,34 +70,34 @@ describe('ByteDance recorder', () => {
     recorder.StartRecord();
     recorder.Pause();
     expect(error).toHaveBeenCalledWith('当前未开始录制,无法暂停录制');
-    await settle();
+    await flushPromises();
     recorder.Resume();
     expect(log).toHaveBeenCalledWith('当前录制状态正在进行中');
     recorder.RecordClip([1, 2]);
     expect(host.recorder.clips).toEqual([{ timeRange: [1, 2] }]);
     recorder.Pause();
-    await settle();
+    await flushPromises();
     recorder.Pause();
     expect(log).toHaveBeenCalledWith('当前录制状态已暂停');
     recorder.RecordClip(null);
     expect(host.recorder.clips).toHaveLength(1);
     expect(host.recorder.calls.filter((c) => c === 'pause')).toHaveLength(1);
     recorder.Resume();
-    await settle();
+    await flushPromises();
     expect(recorder.isPausing).toBe(false);
     expect(host.recorder.calls).toContain('resume');
   });
 
   it('starts a new recording unpaused after one stopped while paused', async () => {
     recorder.StartRecord();
-    await settle();
+    await flushPromises();
     recorder.Pause();
-    await settle();
+    await flushPromises();
     recorder.StopRecord();
-    await settle();
+    await flushPromises();
     expect(recorder.isPausing).toBe(true);
     recorder.StartRecord();
-    await settle();
+    await flushPromises();
     expect(recorder.isPausing).toBe(false);
     recorder.Pause();
     expect(host.recorder.calls.filter((c) => c === 'pause')).toHaveLength(2);
@@ -110,7 +109,7 @@ describe('ByteDance recorder', () => {
     const fail = spy();
     recorder.ShareVideo(success.handle);
     recorder.ShareVideo();
-    await settle();
+    await flushPromises();
     expect(host.shares).toHaveLength(2);
     const topics = ['小学生', '小游戏', '节奏'];
     expect(host.shares[0]).toMatchObject({
@@ -123,7 +122,7 @@ describe('ByteDance recorder', () => {
     expect(success.runs()).toBe(1);
     host.shareAnswer = 'fail';
     recorder.ShareVideo(null, fail.handle);
-    await settle();
+    await flushPromises();
     expect(fail.runs()).toBe(1);
   });
 
@@ -134,7 +133,7 @@ describe('ByteDance recorder', () => {
       async () => {
         await recordOnce();
         recorder.StartRecord();
-        await settle();
+        await flushPromises();
       },
     ],
     [
@@ -149,7 +148,7 @@ describe('ByteDance recorder', () => {
     const noVideo = spy();
     const success = spy();
     recorder.ShareVideo(success.handle, null, noVideo.handle);
-    await settle();
+    await flushPromises();
     expect(noVideo.runs()).toBe(1);
     expect(success.runs()).toBe(0);
     expect(host.shares).toHaveLength(0);

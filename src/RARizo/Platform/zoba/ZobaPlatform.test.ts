@@ -2,13 +2,11 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeZobaShell } from '../../../../test/fakes/FakeZobaShell';
-import { startHeadless } from '../../../../test/support/engineWorld';
+import { flushPromises, startHeadless } from '../../../../test/support/engineWorld';
 import { Const } from '../../../script/common/Const';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatform } from '../QKPlatform';
 import { ZobaPlatform } from './ZobaPlatform';
-
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** Whether a promise has settled, and how, after pending work ran. */
 async function state<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
@@ -16,7 +14,7 @@ async function state<T>(promise: Promise<T>): Promise<{ settled: boolean; value?
   void promise.then((value) => {
     result = { settled: true, value };
   });
-  await settle();
+  await flushPromises();
   return result;
 }
 
