@@ -1,25 +1,14 @@
 // The bridge on the real page: with a fake Android shell injected before the start script, and on a
 // plain page without one.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 
 const VIEW = { width: 450, height: 800 };
 /** CSS px per design px: the 720 × 1280 stage fills the 450 × 800 page. */
 const SCALE = VIEW.width / 720;
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveStatic();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser();
 
 interface ShellPage {
   __shellCalls: string[];
@@ -97,7 +86,7 @@ function watch(page: Page) {
 }
 
 async function home(page: Page, lines: string[]): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(world.server.url);
   // The home screen has shown once the main scene applied the saved switches and built its view.
   await expect.poll(() => lines.some((l) => l.startsWith('curr  platform')), { timeout: 30_000 }).toBe(true);
   await expect
@@ -108,7 +97,7 @@ async function home(page: Page, lines: string[]): Promise<void> {
 
 describe('the bridge on the page', () => {
   it('with an Android shell: a video pays only after the shell answers 1; banners and interstitials reach it', async () => {
-    const page = await browser.newPage({ viewport: VIEW });
+    const page = await world.browser.newPage({ viewport: VIEW });
     const { lines, errors } = watch(page);
     await page.addInitScript(injectShell);
     await page.addInitScript(seedNoPower);
@@ -141,7 +130,7 @@ describe('the bridge on the page', () => {
   });
 
   it('on a plain page every ad and share call answers, without missing-bridge lines', async () => {
-    const page = await browser.newPage({ viewport: VIEW });
+    const page = await world.browser.newPage({ viewport: VIEW });
     const { lines, errors } = watch(page);
     await home(page, lines);
     const answers = await page.evaluate(async () => {

@@ -1,8 +1,8 @@
 // Loads the built page in headless Chromium: the engine must draw the scene and deliver a click to a node.
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serveTestPage, useBrowser } from '../support/browser';
 
 interface EngineGlobal {
   Engine: {
@@ -51,15 +51,13 @@ async function screenshot(page: Page): Promise<Canvas> {
 }
 
 describe('engine page', () => {
-  let server: StaticServer;
-  let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
+  const world = useBrowser(() => serveTestPage('test/browser/fixtures/engineScene.ts'));
+
   beforeAll(async () => {
-    server = await serveTestPage('test/browser/fixtures/engineScene.ts');
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await world.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
     // Missing files are reported by URL below; the browser's own favicon request is not the page's.
     page.on('console', (m) => {
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
@@ -68,15 +66,10 @@ describe('engine page', () => {
       if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`);
     });
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    await page.goto(world.server.url);
     await page.waitForFunction(
       () => window.Engine2D?.Engine.started && window.Engine2D.Engine.timer.currFrame > 30,
     );
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('draws the test scene: sky, coloured tiles and the button, with no errors', async () => {

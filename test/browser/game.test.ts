@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 import { colours, difference, readBoard } from '../support/browserGame';
 import { recordOf } from '../support/records';
 
@@ -11,18 +11,7 @@ const SCALE = VIEW.width / 720;
 /** Half the width of a falling piece on screen (it is drawn at half scale). */
 const PIECE_HALF_WIDTH = 14.5;
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveStatic();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser();
 
 interface Rect {
   x: number;
@@ -57,7 +46,7 @@ async function saved(page: Page): Promise<Record<string, unknown> | null> {
 
 describe('the game in a browser', () => {
   it('plays from home through a game to the result and saves the record', async () => {
-    const page = await browser.newPage({ viewport: VIEW });
+    const page = await world.browser.newPage({ viewport: VIEW });
     const errors: string[] = [];
     const missingBridge: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -66,7 +55,7 @@ describe('the game in a browser', () => {
       // Console errors include every request the page makes that fails, such as a missing icon.
       if (msg.type() === 'error') errors.push(msg.text());
     });
-    await page.goto(server.url);
+    await page.goto(world.server.url);
 
     // Home: the record is made when the home screen is; the splash is gone once the board is readable.
     await expect.poll(async () => (await saved(page))?.choseSkin, { timeout: 30_000 }).toBe(1);

@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 import { FIXTURE_ROOT } from '../support/guiWorld';
 
 declare global {
@@ -63,15 +63,13 @@ async function screenshot(page: Page): Promise<Canvas> {
 }
 
 describe('UI runtime page', () => {
-  let server: StaticServer;
-  let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
+  const world = useBrowser();
+
   beforeAll(async () => {
-    server = await serveStatic();
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await world.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -84,13 +82,8 @@ describe('UI runtime page', () => {
         contentType: file.endsWith('.png') ? 'image/png' : 'application/octet-stream',
       });
     });
-    await page.goto(`${server.url}gui.html`);
+    await page.goto(`${world.server.url}gui.html`);
     await page.waitForFunction(() => window.guiReady !== undefined, null, { timeout: 20_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('draws the sample screen from its package', async () => {

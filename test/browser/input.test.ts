@@ -2,9 +2,9 @@
 // keyboard editor over the field while it has the focus, the typed text drawn on the canvas after it,
 // and, on the same page, styled rich text and a grayed element.
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 
 declare global {
   interface Window {
@@ -77,27 +77,20 @@ function count(
 const red = ([r, g, b]: number[]) => r > 180 && g < 60 && b < 60;
 
 describe('text input page', () => {
-  let server: StaticServer;
-  let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
+  const world = useBrowser();
+
   beforeAll(async () => {
-    server = await serveStatic();
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    page = await world.browser.newPage({ viewport: { width: 360, height: 640 } });
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.route('**/input.html', (route) => route.fulfill({ contentType: 'text/html', body: PAGE }));
-    await page.goto(`${server.url}input.html`);
+    await page.goto(`${world.server.url}input.html`);
     await page.waitForFunction(() => window.inputReady === true, null, { timeout: 20_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('opens an editor over the clicked field, takes key presses, and draws the text after Enter', async () => {

@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 import { itemOf, recordOf } from '../support/records';
 
 /** Set to a folder to keep the panels' screenshots there, to look at them. */
@@ -16,18 +16,7 @@ const VIEWPORTS = [
 ] as const;
 type Viewport = (typeof VIEWPORTS)[number];
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveStatic();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser();
 
 /**
  * Plays the Android shell before the game loads: its native class bridge takes the ad calls, and a
@@ -124,13 +113,13 @@ async function shot(page: Page, view: Viewport, name: string): Promise<Buffer> {
 }
 
 async function openGame(view: Viewport, record: object): Promise<Page> {
-  const page = await browser.newPage({
+  const page = await world.browser.newPage({
     viewport: { width: view.width, height: view.height },
     deviceScaleFactor: view.deviceScaleFactor,
   });
   await page.addInitScript(`${PAGE_SET_UP}
     if (!localStorage.getItem('game01.sav')) localStorage.setItem('game01.sav', ${JSON.stringify(itemOf(record))});`);
-  await page.goto(server.url);
+  await page.goto(world.server.url);
   await expect.poll(() => shown(page, 'Main'), { timeout: 30_000 }).toBe(true);
   await page.waitForTimeout(1_000);
   return page;

@@ -3,9 +3,9 @@
 // screenshots are kept there as <size>-<screen>.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 import { colours, emptyBands, readBoard } from '../support/browserGame';
 
 /** Pages of today's phones in CSS px, with their device scale, and the design size itself. */
@@ -20,18 +20,7 @@ const BAND_Y = (994 + 1160) / 2;
 const SKIN_BUTTON = { x: 180, y: 1212 };
 const BACK = { x: 104, y: 88 };
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveStatic();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser();
 
 /** The stage's height in design px: the design width fills the page's width. */
 function stageHeight(page: { width: number; height: number }): number {
@@ -40,7 +29,7 @@ function stageHeight(page: { width: number; height: number }): number {
 
 describe.each(PAGES)('a $width × $height page', (size) => {
   it('shows the loading screen, home, the skin shop, a running game and the revive offer filling the page', async () => {
-    const page: Page = await browser.newPage({
+    const page: Page = await world.browser.newPage({
       viewport: { width: size.width, height: size.height },
       deviceScaleFactor: size.scale,
     });
@@ -67,7 +56,7 @@ describe.each(PAGES)('a $width × $height page', (size) => {
       await held;
       await route.continue();
     });
-    await page.goto(server.url);
+    await page.goto(world.server.url);
     await page.waitForTimeout(2_000);
     await shoot('loading');
     release();

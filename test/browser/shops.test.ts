@@ -1,23 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveStatic } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from '../support/browser';
 import { difference } from '../support/browserGame';
 import { itemOf, recordOf } from '../support/records';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveStatic();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser();
 
 interface Viewport {
   width: number;
@@ -58,7 +47,7 @@ async function openGame(
   record: Record<string, unknown> = {},
   options: { noSkinTrial?: boolean } = {},
 ): Promise<Screen> {
-  const page = await browser.newPage({
+  const page = await world.browser.newPage({
     viewport: { width: view.width, height: view.height },
     deviceScaleFactor: view.scale,
   });
@@ -83,7 +72,7 @@ async function openGame(
     await page.addInitScript(() => {
       Math.random = () => 0.99;
     });
-  await page.goto(server.url);
+  await page.goto(world.server.url);
   await expect.poll(() => settingsButtonShown(page), { timeout: 30_000 }).toBe(true);
   await page.waitForTimeout(500);
   const stageHeight = await page.evaluate(

@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { serveTestPage, useBrowser } from '../support/browser';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveTestPage('test/browser/fixtures/startupEntry.ts');
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const world = useBrowser(() => serveTestPage('test/browser/fixtures/startupEntry.ts'));
 
 describe('start-up in a browser', () => {
   it('starts the engine at 720 × 1280 on the default platform and runs the first state', async () => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const page = await world.browser.newPage({ viewport: { width: 450, height: 800 } });
     const logs: string[] = [];
     const errors: string[] = [];
     const missing: string[] = [];
@@ -32,7 +20,7 @@ describe('start-up in a browser', () => {
       if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) missing.push(response.url());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(world.server.url);
     await expect.poll(() => logs.includes('首个状态运行中'), { timeout: 20_000 }).toBe(true);
     expect(logs.some((l) => l.startsWith('未识别平台,默认创建为web'))).toBe(true);
     expect(logs).toContain('平台实例创建完成 网页');

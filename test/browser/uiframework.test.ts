@@ -1,9 +1,9 @@
 // The UI framework in Chromium: a toast, the loading popup and a coin flight over a test screen,
 // checked on screenshots. The page's bundle is test/browser/pages/uiframework.ts.
 import { type Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, type StaticServer, serveTestPage } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serveTestPage, useBrowser } from '../support/browser';
 
 interface UITest {
   ready: boolean;
@@ -42,8 +42,6 @@ const CREAM: RGB = [0xff, 0xf6, 0xe0];
 const DIMMED_SKY: RGB = [83, 137, 166];
 
 describe('UI framework page', () => {
-  let server: StaticServer;
-  let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
@@ -54,22 +52,17 @@ describe('UI framework page', () => {
     return canvas;
   }
 
+  const world = useBrowser(() => serveTestPage('test/browser/pages/uiframework.ts', ['res']));
+
   beforeAll(async () => {
-    server = await serveTestPage('test/browser/pages/uiframework.ts', ['res']);
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+    page = await world.browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('response', (r) => {
       if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`);
     });
-    await page.goto(server.url);
+    await page.goto(world.server.url);
     await page.waitForFunction(() => window.uiTest?.ready === true);
     await page.waitForTimeout(200);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('shows the test screen alone at first', async () => {

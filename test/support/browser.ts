@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildScript } from '../../tools/build';
 import { ensureChromium } from './chromium';
 
@@ -105,4 +106,27 @@ export function launchChromium(): Promise<Browser> {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: ensureChromium(), headless: true, args });
+}
+
+/** The page server and the Chromium of a block of browser tests. */
+export interface BrowserWorld {
+  readonly server: StaticServer;
+  readonly browser: Browser;
+}
+
+/**
+ * Starts a server (the built page by default) and a Chromium before the tests of the enclosing block,
+ * and closes both after them. The fields are set from the block's first before-all hook on.
+ */
+export function useBrowser(serve: () => Promise<StaticServer> = () => serveStatic()): BrowserWorld {
+  const world = {} as { server: StaticServer; browser: Browser };
+  beforeAll(async () => {
+    world.server = await serve();
+    world.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await world.browser?.close();
+    await world.server?.close();
+  });
+  return world;
 }
