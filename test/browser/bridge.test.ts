@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import { itemOf, recordOf } from '../support/records';
 
 const VIEW = { width: 450, height: 800 };
 /** CSS px per design px: the 720 × 1280 stage fills the 450 × 800 page. */
@@ -25,9 +26,9 @@ function injectShell(): void {
   };
 }
 
-/** A saved game with no power left, so a touch at home opens the no-power panel. */
-function seedNoPower(): void {
-  const record = {
+/** The stored item of a saved game with no power left, so a touch at home opens the no-power panel. */
+function noPowerItem(): string {
+  return itemOf({
     initThis: true,
     hpCount: 0,
     hpGetTime: 100000,
@@ -38,17 +39,11 @@ function seedNoPower(): void {
     unLockSkin: [1],
     choseMusic: 1,
     unLockMusic: [1],
-  };
-  localStorage.setItem('game01.sav', JSON.stringify(JSON.stringify(record)));
+  });
 }
 
 async function hp(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const item = localStorage.getItem('game01.sav');
-    let value: unknown = item === null ? null : JSON.parse(item);
-    if (typeof value === 'string') value = JSON.parse(value);
-    return (value as { hpCount?: number } | null)?.hpCount;
-  });
+  return recordOf(await page.evaluate(() => localStorage.getItem('game01.sav')))?.hpCount;
 }
 
 const shellCalls = (page: Page) => page.evaluate(() => (globalThis as unknown as ShellPage).__shellCalls);
@@ -100,7 +95,7 @@ describe('the bridge on the page', () => {
     const page = await world.browser.newPage({ viewport: VIEW });
     const { lines, errors } = watch(page);
     await page.addInitScript(injectShell);
-    await page.addInitScript(seedNoPower);
+    await page.addInitScript((item) => localStorage.setItem('game01.sav', item), noPowerItem());
     await home(page, lines);
     expect(await hp(page)).toBe(0);
 
