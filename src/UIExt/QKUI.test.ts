@@ -93,7 +93,6 @@ describe('text toasts', () => {
   });
 
   it('shows the default platform’s toasts on the toast screen', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     new DefaultPlatform().ShowToast('分享成功');
     const ui = UI_CommomToastMediator.instance.ui;
     const texts = ui?.children

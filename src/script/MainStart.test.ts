@@ -12,7 +12,6 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   QKRespackManager._Forget();
   Const.resVersion = '0526';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

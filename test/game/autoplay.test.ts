@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
 
 /** Songs end after 24 s here: long enough for the chart to restart (20 s), short enough to play three passes. */
 const SONG_SECONDS = 24;
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** Counts the pieces that leave the board while play goes on: each of them was caught. */
 function catchCounter(h: GameHarness) {
@@ -45,7 +41,6 @@ function catchCounter(h: GameHarness) {
 
 describe('autoplay', () => {
   it('plays the first song through two speed steps, catching every piece', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // A draw of 0.99 never brings the skin-trial offer (a 50 % draw) and picks the last word of a pair.
     const h = await GameHarness.boot({ random: () => 0.99, songSeconds: SONG_SECONDS });
     expect(h.record.hpCount).toBe(100);
@@ -94,7 +89,6 @@ describe('autoplay', () => {
   });
 
   it('pays one coin for each masked piece caught in the tianxuan mode', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const h = await GameHarness.boot({ random: () => 0.42, songSeconds: SONG_SECONDS });
     const coinsBefore = h.record.coinCount ?? 0;
     await h.startMode(h.view.m_active2, () => h.m.active2.UI_Active2Mediator.instance.ui?.m_active ?? null);

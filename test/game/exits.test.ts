@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
@@ -7,10 +7,6 @@ useGameHarness();
 const MOVED_BY_ANIMATION = new Set(['finger', 'word']);
 /** Frames between two samples of a game's trace. */
 const SAMPLE_EVERY = 6;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameHarness, useGameHarness } from '../support/game';
 import { itemOf } from '../support/records';
 
 useGameHarness();
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A stored game record with the given power; coins and the rest as on a first run. */
 function withPower(hpCount: number): Record<string, string> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TTRecordManager } from '../../src/RARizo/Platform/tt/TTRecordManager';
 import type { QKSplashScene } from '../../src/RARizo/Start/QKSplashScene';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
@@ -10,12 +10,6 @@ import { Autoplayer, type BootOptions, GameHarness, useGameHarness } from '../su
 useGameHarness();
 
 const SONG_SECONDS = 24;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

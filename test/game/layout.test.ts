@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const DESIGN_HEIGHT = 1280;
 /** Catches before the player lets a piece through on purpose. */

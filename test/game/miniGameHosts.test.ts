@@ -1,5 +1,5 @@
 import type { HostGlobals } from '@hosts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EPlatformType } from '../../src/RARizo/Platform/EPlatformType';
 import { EPackType } from '../../src/RARizo/Res/EPackType';
 import type { QKSplashScene } from '../../src/RARizo/Start/QKSplashScene';
@@ -12,11 +12,6 @@ import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 const SONG_SECONDS = 24;
 
 useGameHarness();
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,16 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Autoplayer, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('special modes', () => {
   it('threeFive: its own song and skin, mask 4 on every piece, words 8 to 10 and no coins', async () => {

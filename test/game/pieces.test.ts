@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
@@ -6,12 +6,7 @@ useGameHarness();
 let h: GameHarness;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   h = await GameHarness.boot();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('the animal', () => {

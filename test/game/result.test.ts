@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
 import { type BootOptions, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

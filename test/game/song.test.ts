@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createRandom } from '../../tools/random';
 import {
   Autoplayer,
@@ -13,14 +13,6 @@ useGameHarness();
 
 /** Within this the pieces are on the music: well under a frame. */
 const ON_THE_MUSIC_MS = 1;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 async function start(): Promise<{ h: GameHarness; player: Autoplayer }> {
   const h = await GameHarness.boot({ random: () => 0.99 });

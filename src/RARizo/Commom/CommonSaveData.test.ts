@@ -26,7 +26,6 @@ function storedItem(): string | null {
 beforeEach(() => {
   startHeadless();
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   CommonSaveData._Forget();
 });
 

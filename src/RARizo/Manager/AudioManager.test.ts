@@ -26,7 +26,6 @@ beforeEach(async () => {
   AudioManager._Forget();
   usePlatform(EPlatformType.Web);
   await loadTables(headless, [GameConst]);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -5,7 +5,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MesManager channels', () => {
   it('keeps the channels apart by prefix', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const bus = MesManager.instance;
     const heard: string[] = [];
     const owner = {};

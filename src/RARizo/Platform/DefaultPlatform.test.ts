@@ -18,7 +18,6 @@ beforeEach(() => {
   bridge = new FakePageBridge();
   useHostGlobals(bridge.globals);
   platform = new DefaultPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -111,7 +110,6 @@ describe('DefaultPlatform ads and shares', () => {
   });
 
   it('a share by id without a bridge runs the fail handle', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     useHostGlobals({});
     const o = outcome();
     platform.ShareAppMessageById(1, o.success, o.fail);

@@ -15,7 +15,6 @@ type HostName = Parameters<typeof fakeHostGlobals>[0][number];
 beforeEach(() => {
   startHeadless();
   QKPlatform._Forget();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -33,7 +33,6 @@ beforeEach(async () => {
   usePlatform(EPlatformType.WX);
   await loadTables(headless);
   shipped = GameConst.data as GameConstRecord;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   QKSettings.shareImgUrl = SHARE_PICTURE;
 });
 
@@ -135,7 +134,6 @@ describe('the ad-or-share walk', () => {
   });
 
   it.each([['{}'], ['not a table']])('asks for a video with a sequence table of %s', (table) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     useSequences(table);
     const manager = ShareManager.instance;
     manager.updateShare();

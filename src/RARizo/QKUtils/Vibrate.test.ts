@@ -8,7 +8,6 @@ import { QKUtils } from './QKUtils';
 beforeEach(() => {
   startHeadless();
   useHostGlobals({});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();
   CommonSaveData._Forget();
   QKPlatform.CreateInstance();

@@ -30,7 +30,6 @@ function subPack(name: string): LoadPackConfig {
 beforeEach(() => {
   startHeadless();
   useHostGlobals({});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   QKPlatform._Forget();
   platform = QKPlatform.CreateInstance();
 });

@@ -9,7 +9,6 @@ let engine: HeadlessBackend;
 
 beforeEach(() => {
   engine = startHeadless();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   QKSettings.gameInfoServer = 'https://info.example:8087';
 });
 

@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QKSplashScene } from './QKSplashScene';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('loading progress', () => {
   it('weighs the five stages, creeps while nothing reports and never moves the bar back', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // No host adapter: the default weights 1, 1, 5, 2, 1.
     const scene = new QKSplashScene();
     scene._subPackProgress = 1;

@@ -68,7 +68,6 @@ beforeEach(() => {
   QKPlatform._Forget();
   QKSDK._Forget();
   TracedState.trace = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

@@ -17,7 +17,6 @@ let world: UIWorld;
 
 beforeEach(async () => {
   world = await startUIWorld();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -118,7 +118,6 @@ describe('songs that cannot be played', () => {
     ['its audio', 'res/so_sweet/so_sweet.ogg', '歌曲音乐加载失败'],
   ])('resolve null with a log naming %s when it fails to load', async (_c, missing, log) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const registry = MusicManager.instance;
     const fetch = headless.fetcher.fetch.bind(headless.fetcher);
     vi.spyOn(headless.fetcher, 'fetch').mockImplementation((url, kind, done) =>
@@ -143,7 +142,6 @@ describe('songs that cannot be played', () => {
   });
 
   it('resolve null for an id the catalogue lacks', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(MusicManager.instance.getMusicVo(42)).resolves.toBeNull();
   });
 });

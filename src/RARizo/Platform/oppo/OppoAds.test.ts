@@ -66,7 +66,6 @@ async function state<T>(promise: Promise<T>): Promise<{ settled: boolean; value?
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   imageBanner = vi.spyOn(UI_ImageBannerMediator.instance, 'Show').mockResolvedValue();
   loading = vi.spyOn(QKUI, 'ShowLoading').mockImplementation(() => {});
   vi.spyOn(QKUI, 'HideLoading').mockImplementation(() => {});

@@ -40,7 +40,6 @@ function logged(): string {
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   QKSettings.oppoAdServiceDebug = StartSettings.oppoAdServiceDebug;
 });
 

@@ -24,7 +24,6 @@ async function start(data: Record<string, string> = ids): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   error = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 

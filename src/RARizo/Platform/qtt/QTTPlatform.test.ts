@@ -10,8 +10,6 @@ let qtt: FakeQTTHost;
 let platform: QTTPlatform;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   qtt = new FakeQTTHost();
   platform = (await startAdapter<QTTPlatform>({ qttGame: qtt.api }, { bannerId: 'ignored' })).platform;
 });

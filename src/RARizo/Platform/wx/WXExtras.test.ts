@@ -36,7 +36,6 @@ let wx: ExtrasHost;
 let platform: WXPlatform;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   wx = new ExtrasHost();
   wx.systemInfo = { ...wx.systemInfo, screenWidth: 1440 };
   platform = (await startAdapter<WXPlatform>({ wx: wx.api })).platform;

@@ -23,8 +23,6 @@ let shell: FakeZobaShell;
 let zoba: ZobaPlatform;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   engine = startHeadless();
   shell = new FakeZobaShell();
   engine.installNativeBridge(shell);
