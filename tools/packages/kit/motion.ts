@@ -1,5 +1,5 @@
 // Transition builders shared by the screens and panels.
-import type { TransitionSource } from '../../uipack/source';
+import type { KeyframeSource, TransitionSource } from '../../uipack/source';
 
 /** Pops `target` in (fade and back-out scale from 0.4), holds it `hold` s, then fades it out. */
 export function pop(target: string, start: number, hold: number): TransitionSource['keyframes'] {
@@ -13,6 +13,38 @@ export function pop(target: string, start: number, hold: number): TransitionSour
       tween: { duration: 0.2, ease: 'backOut', to: [1, 1] },
     },
     { time: start + 0.2 + hold, target, type: 'alpha', value: 1, tween: { duration: 0.3, to: 0 } },
+  ];
+}
+
+/**
+ * Scales `target` in from `from` with a back-out overshoot to `peak` over `rise` s, then eases it to
+ * `settle` over `fall` s, from the start of the timeline.
+ */
+export function popScale(
+  target: string,
+  {
+    from,
+    peak,
+    settle,
+    rise,
+    fall,
+  }: { from: number; peak: number; settle: number; rise: number; fall: number },
+): KeyframeSource[] {
+  return [
+    {
+      time: 0,
+      target,
+      type: 'scale',
+      value: [from, from],
+      tween: { duration: rise, ease: 'backOut', to: [peak, peak] },
+    },
+    {
+      time: rise,
+      target,
+      type: 'scale',
+      value: [peak, peak],
+      tween: { duration: fall, to: [settle, settle] },
+    },
   ];
 }
 

@@ -2,7 +2,7 @@
 // the recording mark.
 import type { ComponentSource, ItemSource } from '../../uipack/source';
 import { palette } from '../art/style';
-import { comp, img, on, text } from '../kit';
+import { comp, img, on, popScale, text } from '../kit';
 
 const wordAni: ComponentSource = {
   kind: 'component',
@@ -30,20 +30,7 @@ const wordItem: ComponentSource = {
       keyframes: [
         { time: 0, type: 'alpha', value: 1 },
         { time: 0, target: 'word', type: 'xy', value: [-150, 0] },
-        {
-          time: 0,
-          target: 'word',
-          type: 'scale',
-          value: [0.4, 0.4],
-          tween: { duration: 0.14, ease: 'backOut', to: [1.1, 1.1] },
-        },
-        {
-          time: 0.14,
-          target: 'word',
-          type: 'scale',
-          value: [1.1, 1.1],
-          tween: { duration: 0.08, to: [1, 1] },
-        },
+        ...popScale('word', { from: 0.4, peak: 1.1, settle: 1, rise: 0.14, fall: 0.08 }),
         {
           time: 0.22,
           target: 'word',
