@@ -32,6 +32,12 @@ function leadingNumber(part: string): number | null {
   return digits ? Number(digits[0]) : null;
 }
 
+/**
+ * 1 when `current` is newer than `required`, -1 when older, 0 when equal; the shorter version is padded
+ * with "0" parts. A part is read by its leading digits ("10a" is 10); a position where either part has
+ * none is skipped as equal, so "2.x" equals "2.5". (The ByteDance adapter's comparison, in the game build,
+ * counts such a part as 0 instead.)
+ */
 export function compareVersion(current: string, required: string): 1 | -1 | 0 {
   console.log('compareVersion', current, required);
   const a = String(current).split('.');

@@ -101,6 +101,9 @@ describe('ByteDance adapter start-up', () => {
     expect(compareVersions('2.10', '1.33')).toBeGreaterThan(0);
     expect(compareVersions('1.33.0', '1.33')).toBe(0);
     expect(compareVersions('1.4', '1.33')).toBeLessThan(0);
+    // A part without digits counts as 0: an unreadable version is an old one.
+    expect(compareVersions('1.beta', '1.33')).toBeLessThan(0);
+    expect(compareVersions('1.33beta', '1.33')).toBe(0);
   });
 
   it('keeps a 20-character placeholder app id', () => {
