@@ -51,3 +51,13 @@ export function pngHeader(width: number, height: number): Uint8Array {
 export function flushPromises(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Whether a promise has settled, and to what, once pending continuations ran. */
+export async function promiseState<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
+  let result: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    result = { settled: true, value };
+  });
+  await flushPromises();
+  return result;
+}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
 import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { promiseState } from '../../../../test/support/engineWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { QKUI } from '../../../UIExt/QKUI';
 import { UI_ImageBannerMediator } from '../../../UIExt/UISrc/UI_ImageBannerMediator';
@@ -51,16 +52,6 @@ async function frames(n: number): Promise<void> {
     engine.step(1);
     await flushPromises();
   }
-}
-
-/** Whether a promise has settled after pending work ran, and to what. */
-async function state<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
-  let result: { settled: boolean; value?: T } = { settled: false };
-  void promise.then((value) => {
-    result = { settled: true, value };
-  });
-  await flushPromises();
-  return result;
 }
 
 beforeEach(() => {
@@ -178,7 +169,7 @@ describe('OPPO rewarded video', () => {
     const seen = audioEvents();
     partner.videoAnswer = answer;
     const video = platform.ShowRewardVideoAdAsync();
-    expect(await state(video)).toEqual({ settled: true, value: watched });
+    expect(await promiseState(video)).toEqual({ settled: true, value: watched });
     expect(partner.videoCodes).toEqual(['10200001']);
     expect(seen).toEqual([]);
   });
@@ -206,7 +197,7 @@ describe('OPPO rewarded video', () => {
     ad?.emitClose({ isEnded: true });
     expect(seen).toEqual([CommonEventId.RESUM_AUDIO]);
     await frames(1);
-    expect((await state(video)).settled).toBe(false);
+    expect((await promiseState(video)).settled).toBe(false);
     await frames(1);
     expect(await video).toBe(true);
   });
@@ -238,7 +229,7 @@ describe('OPPO rewarded video', () => {
     const first = platform.ShowRewardVideoAdAsync();
     await flushPromises();
     const second = platform.ShowRewardVideoAdAsync();
-    expect(await state(first)).toEqual({ settled: true, value: false });
+    expect(await promiseState(first)).toEqual({ settled: true, value: false });
     expect(qg.videos[0]?.destroyed).toBe(true);
     qg.videos[1]?.emitClose({ isEnded: true });
     await frames(2);

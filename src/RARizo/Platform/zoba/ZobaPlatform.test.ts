@@ -2,21 +2,11 @@ import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeZobaShell } from '../../../../test/fakes/FakeZobaShell';
-import { flushPromises, startHeadless } from '../../../../test/support/engineWorld';
+import { promiseState, startHeadless } from '../../../../test/support/engineWorld';
 import { Const } from '../../../script/common/Const';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatform } from '../QKPlatform';
 import { ZobaPlatform } from './ZobaPlatform';
-
-/** Whether a promise has settled, and how, after pending work ran. */
-async function state<T>(promise: Promise<T>): Promise<{ settled: boolean; value?: T }> {
-  let result: { settled: boolean; value?: T } = { settled: false };
-  void promise.then((value) => {
-    result = { settled: true, value };
-  });
-  await flushPromises();
-  return result;
-}
 
 let engine: HeadlessBackend;
 let shell: FakeZobaShell;
@@ -55,7 +45,7 @@ describe('Zoba shell adapter', () => {
     const video = zoba.ShowRewardVideoAdAsync();
     expect(shell.calls).toEqual(['showVideoAd']);
     shell.answer(code);
-    expect(await state(video)).toEqual({ settled: true, value: expected });
+    expect(await promiseState(video)).toEqual({ settled: true, value: expected });
   });
 
   it('ignores a second answer to one request', async () => {
@@ -68,17 +58,17 @@ describe('Zoba shell adapter', () => {
   it('settles an earlier pending request false when a new one comes; the answer goes to the newer', async () => {
     const first = zoba.ShowAdOrShareAsync();
     const second = zoba.ShowRewardVideoAdAsync();
-    expect(await state(first)).toEqual({ settled: true, value: false });
+    expect(await promiseState(first)).toEqual({ settled: true, value: false });
     shell.answer(1);
     expect(await second).toBe(true);
   });
 
   it('settles false at once without the shell ad class or without any native bridge', async () => {
     engine.installNativeBridge({ findClass: () => null });
-    expect(await state(zoba.ShowRewardVideoAdAsync())).toEqual({ settled: true, value: false });
+    expect(await promiseState(zoba.ShowRewardVideoAdAsync())).toEqual({ settled: true, value: false });
     engine.installNativeBridge(null);
     expect(Engine.bridge.available).toBe(false);
-    expect(await state(zoba.ShowRewardVideoAdAsync())).toEqual({ settled: true, value: false });
+    expect(await promiseState(zoba.ShowRewardVideoAdAsync())).toEqual({ settled: true, value: false });
   });
 
   it('shares, loads and shows nothing: no handle ever runs', () => {
