@@ -8,15 +8,12 @@ import { StringEx } from '../../QKUtils/StringEx';
 import { ECheckState } from '../../SDK/ECheckState';
 import { QKSDK } from '../../SDK/QKSDK';
 import { QKPlatform } from '../QKPlatform';
-import { adUnitId } from '../wx/adHelpers';
+import { adUnitId, reloadAfterTenth } from '../wx/adHelpers';
 import { e_ad_id } from './e_ad_id';
 import type { OppoPlatform } from './OppoPlatform';
 
 /** A held banner: the host banner, or the native ad of the fall-back. */
 export type HeldBanner = OppoBannerAd | OppoNativeAd;
-
-/** Load failures of a prepared video after which each further failure loads it again. */
-const RELOAD_AFTER = 10;
 
 const debug = (...values: unknown[]) => console.debug(...values);
 
@@ -260,10 +257,7 @@ export class OppoAds {
     video.onError((error) => {
       this._videoFailedCount += 1;
       console.error('视频广告加载失败', error);
-      if (this._videoFailedCount > RELOAD_AFTER) {
-        console.log('第', this._videoFailedCount, '次重新加载视频广告');
-        void video.load().catch(() => {});
-      }
+      reloadAfterTenth(video, this._videoFailedCount, '视频广告');
     });
     video.onClose((result) => {
       Engine.stage.event(CommonEventId.RESUM_AUDIO);
