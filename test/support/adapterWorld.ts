@@ -1,5 +1,6 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { type HostGlobals, useHostGlobals } from '@hosts';
+import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { CommonEventId } from '../../src/RARizo/Commom/CommonEventId';
 import { MesManager } from '../../src/RARizo/Manager/MesManager';
 import '../../src/RARizo/Platform/MiniGameAdapters';
@@ -39,6 +40,29 @@ export async function startAdapter<T extends IPlatform>(
 export function stopAdapter(): void {
   useHostGlobals(null);
   QKPlatform._Forget();
+}
+
+/** The console's log and error as an adapter test reads them. */
+export interface AdapterConsole {
+  log: MockInstance<typeof console.log>;
+  error: MockInstance<typeof console.error>;
+}
+
+/**
+ * The hooks of an adapter test file, called at its top level: before each test the console's log and
+ * error are recorded (and kept off the output); after it the adapter stops and every spy is restored.
+ */
+export function useAdapterWorld(): AdapterConsole {
+  const spies = {} as AdapterConsole;
+  beforeEach(() => {
+    spies.log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    spies.error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    stopAdapter();
+    vi.restoreAllMocks();
+  });
+  return spies;
 }
 
 /** A success and a failure handle that record, in `ran`, which of them ran. */

@@ -1,14 +1,14 @@
 import { Handler } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeBaiduHost } from '../../../../test/fakes/FakeBaiduHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { flushPromises, startAdapter, useAdapterWorld } from '../../../../test/support/adapterWorld';
 import { EPlatformType } from '../EPlatformType';
 import { BDPlatform } from './BDPlatform';
 
+const spy = useAdapterWorld();
+
 let swan: FakeBaiduHost;
 let platform: BDPlatform;
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
 
 const ids = { bannerId: 'bdbanner01', rewardVideoId: 'bdvideo01', interstitialId: 'bdinter01' };
 
@@ -18,16 +18,6 @@ async function start(data: Record<string, string> = ids): Promise<void> {
   platform = (await startAdapter<BDPlatform>({ swan: swan.swan }, data)).platform;
 }
 
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
-});
-
 describe('BDPlatform start-up', () => {
   it('takes the Baidu host, prepares the video and makes neither banner nor interstitial', async () => {
     await start();
@@ -36,14 +26,14 @@ describe('BDPlatform start-up', () => {
     expect(swan.videos[0].options).toEqual({ adUnitId: 'bdvideo01', appSid: undefined });
     expect([swan.banners, swan.interstitials]).toEqual([[], []]);
     platform.ShowInterstitalAd();
-    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('插页广告尚未加载好');
   });
 
   it('without ids logs the missing video id once and each banner request', async () => {
     await start({ bannerId: '', rewardVideoId: '' });
-    expect(log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
     platform.ShowBannerAd();
-    expect(log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
     expect(swan.videos).toEqual([]);
   });
 

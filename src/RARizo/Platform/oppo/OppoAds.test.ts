@@ -2,7 +2,12 @@ import { Engine, type HeadlessBackend } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import {
+  flushPromises,
+  startAdapter,
+  stopAdapter,
+  useAdapterWorld,
+} from '../../../../test/support/adapterWorld';
 import { promiseState } from '../../../../test/support/engineWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { QKUI } from '../../../UIExt/QKUI';
@@ -14,12 +19,12 @@ import { SDK_oppo } from '../../SDK/SDK_oppo';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { OppoPlatform } from './OppoPlatform';
 
+const spy = useAdapterWorld();
+
 let qg: FakeOppoHost;
 let partner: FakeOppoPartner;
 let platform: OppoPlatform;
 let engine: HeadlessBackend;
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
 let imageBanner: ReturnType<typeof vi.spyOn>;
 let loading: ReturnType<typeof vi.spyOn>;
 let adError: ReturnType<typeof vi.spyOn>;
@@ -55,8 +60,6 @@ async function frames(n: number): Promise<void> {
 }
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
   imageBanner = vi.spyOn(UI_ImageBannerMediator.instance, 'Show').mockResolvedValue();
   loading = vi.spyOn(QKUI, 'ShowLoading').mockImplementation(() => {});
   vi.spyOn(QKUI, 'HideLoading').mockImplementation(() => {});
@@ -65,8 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   QKSDK._Forget();
-  stopAdapter();
-  vi.restoreAllMocks();
 });
 
 describe('OPPO banner', () => {
@@ -87,7 +88,7 @@ describe('OPPO banner', () => {
     await flushPromises();
     expect(qg.banners).toHaveLength(1);
     expect(qg.banners[0]?.shows).toBe(2);
-    expect(log).toHaveBeenCalledWith('展示已有banner');
+    expect(spy.log).toHaveBeenCalledWith('展示已有banner');
     platform.HideBannerAd();
     expect(qg.banners[0]?.destroyed).toBe(true);
     expect(partner.calls).toEqual(['hide_banner', 'hide_banner']);
@@ -121,7 +122,7 @@ describe('OPPO banner', () => {
       ['n1', true],
       ['n2', true],
     ]);
-    expect(error).toHaveBeenCalledWith('native banner加载失败', { code: 0, adList: [] });
+    expect(spy.error).toHaveBeenCalledWith('native banner加载失败', { code: 0, adList: [] });
     expect(imageBanner).not.toHaveBeenCalled();
   });
 
@@ -150,12 +151,12 @@ describe('OPPO banner', () => {
     await start();
     QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId).checkState = ECheckState.InCheck;
     await platform.showNormalAd();
-    expect(log).toHaveBeenCalledWith('审核中');
+    expect(spy.log).toHaveBeenCalledWith('审核中');
     QKSDK._Forget();
     stopAdapter();
     await start({ ...ids, bannerId: '' });
     await platform.showNormalAd();
-    expect(log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
     expect(qg.banners).toHaveLength(0);
   });
 });
@@ -221,7 +222,7 @@ describe('OPPO rewarded video', () => {
     await start({ ...ids, rewardVideoId: '' });
     expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
     expect(loading).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
   });
 
   it('settles an earlier request false when a new one comes, and destroys its video', async () => {
@@ -239,7 +240,7 @@ describe('OPPO rewarded video', () => {
   it('prepares no video ahead', async () => {
     await start();
     platform._CreateVideoAd();
-    expect(log).toHaveBeenCalledWith('当前策略为不缓存视频广告');
+    expect(spy.log).toHaveBeenCalledWith('当前策略为不缓存视频广告');
     expect(qg.videos).toHaveLength(0);
   });
 
@@ -253,7 +254,7 @@ describe('OPPO rewarded video', () => {
     ad?.emitError();
     expect(ad?.loads).toBe(1);
     expect(await platform.ShowRewardVideoAdAsync()).toBe(false);
-    expect(error).toHaveBeenCalledWith('视频广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('视频广告尚未加载好');
     ad?.emitLoad();
     const seen = audioEvents();
     const video = platform.ShowRewardVideoAdAsync();

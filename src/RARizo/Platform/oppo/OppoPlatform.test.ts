@@ -3,7 +3,7 @@ import { hostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOppoHost } from '../../../../test/fakes/FakeOppoHost';
 import { FakeOppoPartner } from '../../../../test/fakes/FakeOppoPartner';
-import { flushPromises, outcome, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { flushPromises, outcome, startAdapter, useAdapterWorld } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { MesManager } from '../../Manager/MesManager';
 import { QKSDK } from '../../SDK/QKSDK';
@@ -12,6 +12,8 @@ import { QKSettings } from '../../Start/QKSettings';
 import { EPlatformType } from '../EPlatformType';
 import { QKPlatformData } from '../QKPlatformData';
 import { OppoPlatform } from './OppoPlatform';
+
+const spy = useAdapterWorld();
 
 const ids = {
   appId: StartSettings.oppo.appId,
@@ -23,8 +25,6 @@ const ids = {
 let qg: FakeOppoHost;
 let partner: FakeOppoPartner;
 let platform: OppoPlatform;
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
 
 async function start(host = new FakeOppoHost()): Promise<void> {
   qg = host;
@@ -34,20 +34,16 @@ async function start(host = new FakeOppoHost()): Promise<void> {
 
 /** Every text logged, flattened, to check a secret never shows. */
 function logged(): string {
-  return [...log.mock.calls, ...error.mock.calls].map((call) => JSON.stringify(call)).join('\n');
+  return [...spy.log.mock.calls, ...spy.error.mock.calls].map((call) => JSON.stringify(call)).join('\n');
 }
 
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
   QKSettings.oppoAdServiceDebug = StartSettings.oppoAdServiceDebug;
 });
 
 afterEach(() => {
   QKSettings.oppoAdServiceDebug = false;
   QKSDK._Forget();
-  stopAdapter();
-  vi.restoreAllMocks();
 });
 
 describe('OPPO adapter start-up', () => {
@@ -66,7 +62,7 @@ describe('OPPO adapter start-up', () => {
     useHostGlobals({});
     const bare = new OppoPlatform();
     bare.Init(Object.assign(new QKPlatformData(), ids));
-    expect(error).toHaveBeenCalledWith('平台初始化错误', 'Oppo');
+    expect(spy.error).toHaveBeenCalledWith('平台初始化错误', 'Oppo');
     expect(bare.platformData).toBeNull();
     expect((hostGlobals() as Record<string, unknown>).iplatform).toBeUndefined();
   });
@@ -130,14 +126,14 @@ describe('OPPO login and the SDK object', () => {
     expect(platform.loginState).toEqual({ isLogin: true, code: qg.token });
     expect(login).toHaveBeenCalledWith(qg.token, null);
     expect(logged()).not.toContain(qg.token);
-    expect(log).toHaveBeenCalledWith('Oppo', '登录成功');
+    expect(spy.log).toHaveBeenCalledWith('Oppo', '登录成功');
   });
 
   it('after a failed login skips the SDK login', async () => {
     const login = await loginWith(false);
     expect(platform.loginState).toEqual({ isLogin: false, code: '' });
     expect(login).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('平台未登录,跳过登录sdk');
+    expect(spy.log).toHaveBeenCalledWith('平台未登录,跳过登录sdk');
   });
 
   it('starts the partner SDK, logs in to it and switches the partner ads on with its local configuration', async () => {
@@ -159,7 +155,7 @@ describe('OPPO login and the SDK object', () => {
     platform = (await startAdapter<OppoPlatform>({ qg: qg.host }, ids)).platform;
     const sdk = QKSDK.CreateInstace(SDK_oppo, 'kmqz', ids.appId);
     expect(sdk.flg).toBe('kmqz');
-    expect(error).toHaveBeenCalledWith('oppo合作方SDK不可用', 'init');
+    expect(spy.error).toHaveBeenCalledWith('oppo合作方SDK不可用', 'init');
     platform.HideBannerAd();
     expect(platform.yuanshengSuc).toBe(false);
   });
@@ -213,14 +209,14 @@ describe('OPPO host services', () => {
     platform.ShareAppMessageById(null, o.success, o.fail);
     expect(o.ran).toEqual(['fail']);
     platform.RecordEvent('x', { a: 1 });
-    expect(log).toHaveBeenCalledWith('[记录事件]', 'x', { a: 1 });
+    expect(spy.log).toHaveBeenCalledWith('[记录事件]', 'x', { a: 1 });
   });
 
   it('has no interstitial', async () => {
     await start();
     platform.ShowInterstitalAd();
     expect(platform.IsInterstitalAvaliable()).toBe(false);
-    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('插页广告尚未加载好');
   });
 
   it('reads and writes the host storage', async () => {

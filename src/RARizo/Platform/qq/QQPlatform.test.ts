@@ -1,17 +1,23 @@
 import { Engine, Handler, type HeadlessBackend } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQQHost } from '../../../../test/fakes/FakeQQHost';
-import { flushPromises, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import {
+  flushPromises,
+  startAdapter,
+  stopAdapter,
+  useAdapterWorld,
+} from '../../../../test/support/adapterWorld';
 import { UI_CommonLoadMediator } from '../../../UIExt/UISrc/UI_CommonLoadMediator';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { MesManager } from '../../Manager/MesManager';
 import { EPlatformType } from '../EPlatformType';
 import { QQPlatform } from './QQPlatform';
 
+const spy = useAdapterWorld();
+
 let qq: FakeQQHost;
 let platform: QQPlatform;
 let engine: HeadlessBackend;
-let error: ReturnType<typeof vi.spyOn>;
 
 const ids = { bannerId: 'qqbanner01', rewardVideoId: 'qqvideo01', interstitialId: 'qqinter01' };
 
@@ -23,22 +29,13 @@ async function start(data: Record<string, string> = ids): Promise<void> {
   engine = started.engine;
 }
 
-beforeEach(() => {
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
-});
-
 describe('QQPlatform start-up', () => {
   it('takes the QQ host, its safe area below the status bar, and keeps no storage', async () => {
     await start();
     expect(platform).toBeInstanceOf(QQPlatform);
     expect(platform.platform).toBe(EPlatformType.QQ);
     expect(platform.safeArea).toEqual({ width: 400, height: 700, top: 30, bottom: 0 });
-    expect(error).toHaveBeenCalledWith('平台初始化完成', 'QQ');
+    expect(spy.error).toHaveBeenCalledWith('平台初始化完成', 'QQ');
     platform.SetStorage('user_from_channel', 'ch');
     expect(platform.GetStorage('user_from_channel')).toBeUndefined();
   });
@@ -221,7 +218,7 @@ describe('QQPlatform interstitial, app box and block ad', () => {
   it('shows the loaded interstitial at every request', () => {
     const ad = qq.interstitials[0];
     platform.ShowInterstitalAd();
-    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('插页广告尚未加载好');
     ad.emitLoad();
     platform.ShowInterstitalAd();
     platform.ShowInterstitalAd();

@@ -1,10 +1,12 @@
 import { Engine } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeQTTHost } from '../../../../test/fakes/FakeQTTHost';
-import { outcome, startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { outcome, startAdapter, useAdapterWorld } from '../../../../test/support/adapterWorld';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { EPlatformType } from '../EPlatformType';
 import { QTTPlatform } from './QTTPlatform';
+
+useAdapterWorld();
 
 let qtt: FakeQTTHost;
 let platform: QTTPlatform;
@@ -12,11 +14,6 @@ let platform: QTTPlatform;
 beforeEach(async () => {
   qtt = new FakeQTTHost();
   platform = (await startAdapter<QTTPlatform>({ qttGame: qtt.api }, { bannerId: 'ignored' })).platform;
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
 });
 
 describe('QTTPlatform', () => {

@@ -1,6 +1,6 @@
 import { Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals, type WeChatHost } from '@hosts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeByteDanceHost } from '../../../../test/fakes/FakeByteDanceHost';
 import {
   adapterEvents,
@@ -8,6 +8,7 @@ import {
   outcome,
   startAdapter,
   stopAdapter,
+  useAdapterWorld,
 } from '../../../../test/support/adapterWorld';
 import { StartSettings } from '../../../script/common/StartSettings';
 import { EPackType } from '../../Res/EPackType';
@@ -20,6 +21,8 @@ import { TTDevice } from './TTDevice';
 import { TTPlatform } from './TTPlatform';
 import { TTRecordManager } from './TTRecordManager';
 
+const spy = useAdapterWorld();
+
 const ids = {
   appId: StartSettings.tt.appId,
   bannerId: StartSettings.tt.bannerId,
@@ -30,23 +33,11 @@ const ids = {
 let tt: FakeByteDanceHost;
 let platform: TTPlatform;
 let engine: HeadlessBackend;
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
 
 async function start(host = new FakeByteDanceHost(), data: Partial<typeof ids> = ids): Promise<void> {
   tt = host;
   ({ platform, engine } = await startAdapter<TTPlatform>({ tt: tt.host, wx: {} as WeChatHost }, data));
 }
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
-});
 
 describe('ByteDance adapter start-up', () => {
   it('is made before WeChat when the ByteDance host is on the page, and publishes itself', async () => {
@@ -66,7 +57,7 @@ describe('ByteDance adapter start-up', () => {
     useHostGlobals({});
     const bare = new TTPlatform();
     bare.Init(Object.assign(new QKPlatformData(), ids));
-    expect(error).toHaveBeenCalledWith('平台初始化错误');
+    expect(spy.error).toHaveBeenCalledWith('平台初始化错误');
     expect(bare.platformData).toBeNull();
     expect(bare.recordManager).not.toBeInstanceOf(TTRecordManager);
     expect((hostGlobals() as Record<string, unknown>).iplatform).toBeUndefined();
@@ -140,7 +131,7 @@ describe('ByteDance banner', () => {
   it('is not made without an id, and a load error is only logged', async () => {
     await start(new FakeByteDanceHost(), { ...ids, bannerId: '' });
     expect(tt.banners).toHaveLength(0);
-    expect(log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
     expect(() => platform.ShowBannerAd()).not.toThrow();
   });
 });
@@ -172,7 +163,7 @@ describe('ByteDance rewarded video', () => {
     const seen = adapterEvents();
     expect(await platform.ShowRewardVideoAdAsync()).toBe(true);
     expect(await platform.ShowAdOrShareAsync()).toBe(true);
-    expect(log).toHaveBeenCalledWith('播放视频');
+    expect(spy.log).toHaveBeenCalledWith('播放视频');
     expect(tt.videos).toHaveLength(0);
     expect(tt.shares).toHaveLength(0);
     expect(seen).toEqual([]);
@@ -218,20 +209,20 @@ describe('ByteDance rewarded video', () => {
     await flushPromises();
     expect(tt.lastVideo?.shows).toBe(0);
     expect(failing.ran).toEqual([]);
-    expect(error).toHaveBeenCalledWith('视频广告加载失败', expect.anything(), 1);
+    expect(spy.error).toHaveBeenCalledWith('视频广告加载失败', expect.anything(), 1);
   });
 
   it('the per-request path skips at once without an id or without the host call', async () => {
     await start(new FakeByteDanceHost(), { ...ids, rewardVideoId: '' });
     const o = outcome();
     platform._DoNoCacheShowVideo(o.success, o.fail);
-    expect(log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的视频广告ID,取消加载');
     stopAdapter();
     const host = new FakeByteDanceHost();
     (host as { createRewardedVideoAd?: unknown }).createRewardedVideoAd = undefined;
     await start(host);
     platform._DoNoCacheShowVideo(o.success, o.fail);
-    expect(error).toHaveBeenCalledWith('无createRewardedVideoAd方法,跳过初始化');
+    expect(spy.error).toHaveBeenCalledWith('无createRewardedVideoAd方法,跳过初始化');
     expect(o.ran).toEqual(['fail']);
   });
 });
@@ -267,7 +258,7 @@ describe('ByteDance shares, analytics, game box and navigation', () => {
     ]);
     (tt as { reportAnalytics?: unknown }).reportAnalytics = undefined;
     platform.RecordEvent('lost');
-    expect(error).toHaveBeenCalledWith('reportAnalytics 方法不存在');
+    expect(spy.error).toHaveBeenCalledWith('reportAnalytics 方法不存在');
   });
 
   it('lists the game box ids in order in one more-games modal', async () => {

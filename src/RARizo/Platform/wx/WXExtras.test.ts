@@ -1,9 +1,11 @@
 import { Handler } from '@engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAd, FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
-import { startAdapter, stopAdapter } from '../../../../test/support/adapterWorld';
+import { startAdapter, useAdapterWorld } from '../../../../test/support/adapterWorld';
 import { QKSettings } from '../../Start/QKSettings';
 import type { WXPlatform } from './WXPlatform';
+
+useAdapterWorld();
 
 /** The WeChat calls only the extras make, recorded. */
 class ExtrasHost extends FakeMiniGameHost {
@@ -39,11 +41,6 @@ beforeEach(async () => {
   wx = new ExtrasHost();
   wx.systemInfo = { ...wx.systemInfo, screenWidth: 1440 };
   platform = (await startAdapter<WXPlatform>({ wx: wx.api })).platform;
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
 });
 
 describe('WXPlatform extras', () => {

@@ -1,13 +1,13 @@
 import { Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals } from '@hosts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
 import {
   adapterEvents,
   flushPromises,
   outcome,
   startAdapter,
-  stopAdapter,
+  useAdapterWorld,
 } from '../../../../test/support/adapterWorld';
 import { EEventScene } from '../../../script/enum/EEventScene';
 import { CommonSaveData } from '../../Commom/CommonSaveData';
@@ -21,11 +21,11 @@ import { ShareInfo } from '../ShareInfo';
 import { ShareManager } from '../ShareManager';
 import { WXPlatform } from './WXPlatform';
 
+const spy = useAdapterWorld();
+
 let wx: FakeMiniGameHost;
 let platform: WXPlatform;
 let engine: HeadlessBackend;
-let log: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
 
 const ids = {
   bannerId: 'adunit-0a1b2c3d4e5f6a7b',
@@ -39,16 +39,6 @@ async function start(host: FakeMiniGameHost = new FakeMiniGameHost(), data = ids
   platform = started.platform;
   engine = started.engine;
 }
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  error = vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopAdapter();
-  vi.restoreAllMocks();
-});
 
 describe('WXPlatform start-up and lifecycle', () => {
   it('is made for the WeChat host, stores the launch options and publishes itself', async () => {
@@ -106,7 +96,7 @@ describe('WXPlatform start-up and lifecycle', () => {
     useHostGlobals({});
     const adapter = new WXPlatform();
     adapter.Init(new QKPlatformData());
-    expect(error).toHaveBeenCalledWith('平台初始化错误', '微信');
+    expect(spy.error).toHaveBeenCalledWith('平台初始化错误', '微信');
     expect(adapter.platformData).toBeNull();
     expect((hostGlobals() as Record<string, unknown>).iplatform).toBeUndefined();
   });
@@ -116,7 +106,7 @@ describe('WXPlatform start-up and lifecycle', () => {
     host.systemInfoError = new Error('no info');
     await start(host);
     expect(platform.safeArea).toBeNull();
-    expect(error).toHaveBeenCalledWith('获取设备信息失败,执行默认初始化');
+    expect(spy.error).toHaveBeenCalledWith('获取设备信息失败,执行默认初始化');
   });
 });
 
@@ -156,9 +146,9 @@ describe('WXPlatform storage and launch queries', () => {
     expect(platform.GetStorage('')).toBeUndefined();
     wx.storageError = new Error('disk');
     expect(platform.GetStorage('user_from_channel')).toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('getStorageSync error: '));
+    expect(spy.log).toHaveBeenCalledWith(expect.stringContaining('getStorageSync error: '));
     platform.SetStorage('k', 'v');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('setStorageSync error: '));
+    expect(spy.log).toHaveBeenCalledWith(expect.stringContaining('setStorageSync error: '));
   });
 
   it.each([
@@ -236,7 +226,7 @@ describe('WXPlatform subpackages', () => {
   it('a host without a loader succeeds at once with a log line', () => {
     (wx as unknown as Record<string, unknown>).loadSubpackage = undefined;
     expect(request('res_ani').ran).toEqual(['success']);
-    expect(log).toHaveBeenCalledWith('无加载子包方法,跳过加载子包', 'res_ani');
+    expect(spy.log).toHaveBeenCalledWith('无加载子包方法,跳过加载子包', 'res_ani');
   });
 });
 
@@ -313,22 +303,22 @@ describe('WXPlatform ads', () => {
   it('makes no ad without ids', async () => {
     await start(new FakeMiniGameHost(), { bannerId: '', interstitialId: '', rewardVideoId: '' });
     expect([wx.banners, wx.interstitials, wx.videos]).toEqual([[], [], []]);
-    expect(log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
-    expect(log).toHaveBeenCalledWith('无有效的插页广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的banner广告ID,取消加载');
+    expect(spy.log).toHaveBeenCalledWith('无有效的插页广告ID,取消加载');
     platform.ShowInterstitalAd();
-    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('插页广告尚未加载好');
   });
 
   it('shows an interstitial at most once a minute', async () => {
     await start();
     const ad = wx.interstitials[0];
     platform.ShowInterstitalAd();
-    expect(error).toHaveBeenCalledWith('插页广告尚未加载好');
+    expect(spy.error).toHaveBeenCalledWith('插页广告尚未加载好');
     ad.emitLoad();
     platform.ShowInterstitalAd();
     engine.advance(59_000);
     platform.ShowInterstitalAd();
-    expect(log).toHaveBeenCalledWith('60秒内不重复显示');
+    expect(spy.log).toHaveBeenCalledWith('60秒内不重复显示');
     expect(ad.shows).toBe(1);
     engine.advance(1_100);
     platform.ShowInterstitalAd();
@@ -349,7 +339,7 @@ describe('WXPlatform ads', () => {
     await start();
     const seen = adapterEvents();
     expect(await platform.ShowRewardVideoAdAsync()).toBe(true);
-    expect(log).toHaveBeenCalledWith('播放视频');
+    expect(spy.log).toHaveBeenCalledWith('播放视频');
     expect(seen).toEqual([]);
     expect(wx.videos).toEqual([]);
   });
