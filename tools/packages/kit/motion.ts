@@ -48,6 +48,24 @@ export function popScale(
   ];
 }
 
+/** Seconds kept to the millisecond, so that sums of steps stay the round figures they stand for. */
+const ms = (seconds: number) => Math.round(seconds * 1000) / 1000;
+
+/** Rocks `target` to `angle` degrees, through to -`angle` and back to 0, each quarter swing `quarter` s. */
+export function wiggle(target: string, angle: number, quarter: number): KeyframeSource[] {
+  return [
+    { time: 0, target, type: 'rotation', value: 0, tween: { duration: quarter, to: angle } },
+    {
+      time: quarter,
+      target,
+      type: 'rotation',
+      value: angle,
+      tween: { duration: ms(2 * quarter), to: -angle },
+    },
+    { time: ms(3 * quarter), target, type: 'rotation', value: -angle, tween: { duration: quarter, to: 0 } },
+  ];
+}
+
 /** A gentle breathing of the panel's main button, for `t0`. */
 export function breathe(target: string): TransitionSource {
   return {

@@ -1,7 +1,7 @@
 // The cross-promotion views: the game centre, the side games, the end-of-game sliders and grids and the game
 // icons they list.
 import type { ComponentSource } from '../../uipack/source';
-import { component, loader, rel, STRETCH } from '../kit';
+import { component, loader, rel, STRETCH, wiggle } from '../kit';
 import { closeAt, dim, list, panelAt, text } from './children';
 import { C } from './style';
 
@@ -88,11 +88,7 @@ export const promotionItems: ComponentSource[] = [
     transitions: [
       {
         name: 'anim_idle',
-        keyframes: [
-          { time: 0, target: 'ic', type: 'rotation', value: 0, tween: { duration: 0.15, to: 8 } },
-          { time: 0.15, target: 'ic', type: 'rotation', value: 8, tween: { duration: 0.3, to: -8 } },
-          { time: 0.45, target: 'ic', type: 'rotation', value: -8, tween: { duration: 0.15, to: 0 } },
-        ],
+        keyframes: wiggle('ic', 8, 0.15),
       },
     ],
   },
@@ -134,11 +130,7 @@ export const promotionItems: ComponentSource[] = [
       transitions: [
         {
           name: 'shake',
-          keyframes: [
-            { time: 0, target: 'icon', type: 'rotation', value: 0, tween: { duration: 0.1, to: 10 } },
-            { time: 0.1, target: 'icon', type: 'rotation', value: 10, tween: { duration: 0.2, to: -10 } },
-            { time: 0.3, target: 'icon', type: 'rotation', value: -10, tween: { duration: 0.1, to: 0 } },
-          ],
+          keyframes: wiggle('icon', 10, 0.1),
         },
       ],
     },
