@@ -110,7 +110,6 @@ describe('autoplay', () => {
   });
 
   it('bursts the catch effect on the caught piece', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const h = await GameHarness.boot({ random: () => 0.99, songSeconds: SONG_SECONDS });
     const player = new Autoplayer(h);
     player.grab();
