@@ -11,7 +11,7 @@ import type { Painter } from '../uipack/source';
 import { closeIcon } from './art/icons';
 import { ribbon } from './art/panels';
 import { card, plate } from './art/shapes';
-import { fonts, palette, registerPackFonts, withShadow } from './art/style';
+import { fonts, palette, registerPackFonts, ringedCircle } from './art/style';
 import { caption } from './art/words';
 
 const ATLAS_SIZE = 1024;
@@ -105,21 +105,7 @@ const title: Painter = (ctx, w, h) => {
 
 const settingButton: Painter = (ctx, w, h) => {
   const r = Math.min(w, h - 8) / 2 - 4;
-  withShadow(
-    ctx,
-    () => {
-      ctx.beginPath();
-      ctx.arc(w / 2, r + 4, r, 0, Math.PI * 2);
-      ctx.fillStyle = palette.blue;
-      ctx.fill();
-    },
-    4,
-  );
-  ctx.beginPath();
-  ctx.arc(w / 2, r + 4, r, 0, Math.PI * 2);
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = palette.white;
-  ctx.stroke();
+  ringedCircle(ctx, { x: w / 2, y: r + 4, r }, palette.blue, { colour: palette.white, width: 5 }, 4);
   gear(ctx, w / 2, r + 4, r * 0.62);
 };
 

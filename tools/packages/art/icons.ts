@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { Painter } from '../../uipack/source';
-import { palette, roundRect, withShadow } from './style';
+import { palette, ringedCircle, roundRect, withShadow } from './style';
 
 function star(ctx: SKRSContext2D, cx: number, cy: number, outer: number, inner: number): void {
   ctx.beginPath();
@@ -124,21 +124,7 @@ export const playIcon: Painter = (ctx, w, h) => {
 /** The round close button's cross. */
 export const closeIcon: Painter = (ctx, w, h) => {
   const r = Math.min(w, h - 6) / 2 - 3;
-  withShadow(
-    ctx,
-    () => {
-      ctx.beginPath();
-      ctx.arc(w / 2, r + 3, r, 0, Math.PI * 2);
-      ctx.fillStyle = palette.red;
-      ctx.fill();
-    },
-    3,
-  );
-  ctx.beginPath();
-  ctx.arc(w / 2, r + 3, r, 0, Math.PI * 2);
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = palette.white;
-  ctx.stroke();
+  ringedCircle(ctx, { x: w / 2, y: r + 3, r }, palette.red, { colour: palette.white, width: 4 }, 3);
   ctx.lineCap = 'round';
   ctx.lineWidth = r * 0.28;
   ctx.beginPath();

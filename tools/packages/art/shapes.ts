@@ -1,5 +1,5 @@
 import type { Painter } from '../../uipack/source';
-import { palette, roundRect, withShadow } from './style';
+import { palette, ringedCircle, roundRect, withShadow } from './style';
 
 /** Margin left around a shape for its drop shadow. */
 export const SHADOW_PAD = 8;
@@ -72,17 +72,7 @@ export function disc(fill: string, line: string): Painter {
     const r = Math.min(w, h - SHADOW_PAD) / 2 - 4;
     const cx = w / 2;
     const cy = r + 4;
-    withShadow(ctx, () => {
-      ctx.beginPath();
-      ctx.arc(cx, cy, r, 0, Math.PI * 2);
-      ctx.fillStyle = fill;
-      ctx.fill();
-    });
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = line;
-    ctx.stroke();
+    ringedCircle(ctx, { x: cx, y: cy, r }, fill, { colour: line, width: 5 });
     ctx.beginPath();
     ctx.ellipse(cx, cy - r * 0.45, r * 0.6, r * 0.3, 0, 0, Math.PI * 2);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.3)';

@@ -53,6 +53,33 @@ export function withShadow(ctx: SKRSContext2D, draw: () => void, offset = 6): vo
   ctx.restore();
 }
 
+/** A circle filled over the drop shadow (`shadow` its offset) and outlined without one. */
+export function ringedCircle(
+  ctx: SKRSContext2D,
+  circle: { x: number; y: number; r: number },
+  fill: string,
+  ring: { colour: string; width: number },
+  shadow?: number,
+): void {
+  const path = () => {
+    ctx.beginPath();
+    ctx.arc(circle.x, circle.y, circle.r, 0, Math.PI * 2);
+  };
+  withShadow(
+    ctx,
+    () => {
+      path();
+      ctx.fillStyle = fill;
+      ctx.fill();
+    },
+    shadow,
+  );
+  path();
+  ctx.lineWidth = ring.width;
+  ctx.strokeStyle = ring.colour;
+  ctx.stroke();
+}
+
 export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, Math.min(r, w / 2, h / 2));
