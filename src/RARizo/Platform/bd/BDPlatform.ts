@@ -3,7 +3,7 @@ import { type BaiduHost, hostGlobals, type MiniGameBannerAd, type MiniGameHost, 
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { EPlatformType } from '../EPlatformType';
 import type { QKPlatformData } from '../QKPlatformData';
-import { adUnitId, reloadAfterTenth, windowSize } from '../wx/adHelpers';
+import { adUnitId, followLoads, windowSize } from '../wx/adHelpers';
 import { WXPlatform } from '../wx/WXPlatform';
 
 /**
@@ -83,15 +83,14 @@ export class BDPlatform extends WXPlatform {
     this._videoFailedCount = 0;
     const video = host.createRewardedVideoAd({ adUnitId: id, appSid: this.sid } as { adUnitId: string });
     this._rewardVideo = video;
-    video.onLoad(() => {
-      console.log('视频广告加载成功');
-      this._isVideoLoaded = true;
-    });
-    video.onError((error) => {
-      this._videoFailedCount += 1;
-      console.error('视频广告加载失败', error);
-      reloadAfterTenth(video, this._videoFailedCount, '视频广告');
-    });
+    followLoads(
+      video,
+      '视频广告',
+      () => {
+        this._isVideoLoaded = true;
+      },
+      () => ++this._videoFailedCount,
+    );
     video.onClose((result) => {
       host.hideLoading?.();
       Engine.stage.event(CommonEventId.RESUM_AUDIO);

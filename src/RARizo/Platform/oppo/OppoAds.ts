@@ -8,7 +8,7 @@ import { StringEx } from '../../QKUtils/StringEx';
 import { ECheckState } from '../../SDK/ECheckState';
 import { QKSDK } from '../../SDK/QKSDK';
 import { QKPlatform } from '../QKPlatform';
-import { adUnitId, reloadAfterTenth } from '../wx/adHelpers';
+import { adUnitId, followLoads } from '../wx/adHelpers';
 import { e_ad_id } from './e_ad_id';
 import type { OppoPlatform } from './OppoPlatform';
 
@@ -250,15 +250,14 @@ export class OppoAds {
     this._videoFailedCount = 0;
     const video = host.createRewardedVideoAd({ adUnitId: id });
     adapter._rewardVideo = video as unknown as OppoPlatform['_rewardVideo'];
-    video.onLoad(() => {
-      console.log('视频广告加载成功');
-      adapter._isVideoLoaded = true;
-    });
-    video.onError((error) => {
-      this._videoFailedCount += 1;
-      console.error('视频广告加载失败', error);
-      reloadAfterTenth(video, this._videoFailedCount, '视频广告');
-    });
+    followLoads(
+      video,
+      '视频广告',
+      () => {
+        adapter._isVideoLoaded = true;
+      },
+      () => ++this._videoFailedCount,
+    );
     video.onClose((result) => {
       Engine.stage.event(CommonEventId.RESUM_AUDIO);
       console.log('视频回调', result);

@@ -24,7 +24,7 @@ import { QKPlatform } from '../QKPlatform';
 import type { QKPlatformData } from '../QKPlatformData';
 import type { ShareInfo } from '../ShareInfo';
 import { ShareManager } from '../ShareManager';
-import { adUnitId, reloadAfterTenth, windowSize } from './adHelpers';
+import { adUnitId, followLoads, windowSize } from './adHelpers';
 import { timedShare } from './timedShare';
 import { WXExtras } from './WXExtras';
 import { type WrappedShareOptions, wrapShareInfo } from './wrapShareInfo';
@@ -352,15 +352,14 @@ export class WXPlatform implements IPlatform {
     this._interstitalFailedCount = 0;
     const ad = host.createInterstitialAd({ adUnitId: id });
     this._intersitialAd = ad;
-    ad.onLoad(() => {
-      console.log('插页广告加载成功');
-      this._isInterstitialLoaded = true;
-    });
-    ad.onError((error) => {
-      this._interstitalFailedCount += 1;
-      console.error('插页广告加载失败', error);
-      reloadAfterTenth(ad, this._interstitalFailedCount, '插页广告');
-    });
+    followLoads(
+      ad,
+      '插页广告',
+      () => {
+        this._isInterstitialLoaded = true;
+      },
+      () => ++this._interstitalFailedCount,
+    );
   }
 
   /** No video is prepared ahead on any host; the cached strategy stays available. */

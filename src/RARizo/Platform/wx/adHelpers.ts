@@ -25,7 +25,7 @@ export function adUnitId(data: QKPlatformData | null, kind: keyof typeof AD_UNIT
 const RELOAD_AFTER = 10;
 
 /** From an ad object's eleventh load failure on, logs the attempt and asks the host to load it again. */
-export function reloadAfterTenth(
+function reloadAfterTenth(
   ad: { load(): Promise<unknown> },
   failures: number,
   kind: '插页广告' | '视频广告',
@@ -33,6 +33,31 @@ export function reloadAfterTenth(
   if (failures <= RELOAD_AFTER) return;
   console.log('第', failures, `次重新加载${kind}`);
   void ad.load().catch(() => {});
+}
+
+/**
+ * Follows a prepared ad object's loading: a load is logged and runs `loaded`; a failure runs `failed`,
+ * which counts it and gives the count so far, is logged, and from the eleventh on asks for a new load.
+ */
+export function followLoads(
+  ad: {
+    onLoad(listener: () => void): void;
+    onError(listener: (error: unknown) => void): void;
+    load(): Promise<unknown>;
+  },
+  kind: '插页广告' | '视频广告',
+  loaded: () => void,
+  failed: () => number,
+): void {
+  ad.onLoad(() => {
+    console.log(`${kind}加载成功`);
+    loaded();
+  });
+  ad.onError((error) => {
+    const failures = failed();
+    console.error(`${kind}加载失败`, error);
+    reloadAfterTenth(ad, failures, kind);
+  });
 }
 
 /** The host window's size now; what start-up read when the host cannot answer. */

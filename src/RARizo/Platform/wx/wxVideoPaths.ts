@@ -4,7 +4,7 @@ import { QKUI } from '../../../UIExt/QKUI';
 import { Awaiters } from '../../Async/Awaiters';
 import { CommonEventId } from '../../Commom/CommonEventId';
 import { QKPlatform } from '../QKPlatform';
-import { adUnitId, reloadAfterTenth } from './adHelpers';
+import { adUnitId, followLoads } from './adHelpers';
 import type { WXPlatform } from './WXPlatform';
 
 /**
@@ -31,17 +31,18 @@ export function createCachedVideo(adapter: WXPlatform): void {
   adapter._videoFailedCount = 0;
   const video = host.createRewardedVideoAd({ adUnitId: id });
   adapter._rewardVideo = video;
-  video.onLoad(() => {
-    adapter.hasAd = true;
-    console.log('视频广告加载成功');
-    adapter._isVideoLoaded = true;
-  });
-  video.onError((error) => {
-    adapter._videoFailedCount += 1;
-    adapter.hasAd = false;
-    console.error('视频广告加载失败', error);
-    reloadAfterTenth(video, adapter._videoFailedCount, '视频广告');
-  });
+  followLoads(
+    video,
+    '视频广告',
+    () => {
+      adapter.hasAd = true;
+      adapter._isVideoLoaded = true;
+    },
+    () => {
+      adapter.hasAd = false;
+      return ++adapter._videoFailedCount;
+    },
+  );
   video.onClose(adapter._onVideoCloseListener);
 }
 
