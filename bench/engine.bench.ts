@@ -158,8 +158,8 @@ interface HeapNode {
 
 /**
  * Bytes each side allocates per frame of its own, from a sampling heap profile over `ms` of turns that
- * keeps what the collector already took: what runs under the engine's script is the engine's, what runs
- * under the bare loop's frame callback is the loop's.
+ * keeps what the collector already took. Numbers with fractions passed to the canvas are boxed on the
+ * heap, so a loop of drawImage calls allocates too.
  */
 async function allocation(page: Page, ms: number): Promise<{ engine: number; bare: number }> {
   const cdp = await page.context().newCDPSession(page);
@@ -177,16 +177,15 @@ async function allocation(page: Page, ms: number): Promise<{ engine: number; bar
   };
   const after = (await page.evaluate('({ ...window.__turns })')) as { engine: number; bare: number };
   const bytes = { engine: 0, bare: 0 };
+  // Under the root: the page's own script runs only the bare loop; the engine's frame, its callback
+  // moving the sprites included, runs under engine.js. The rest is the browser's own (idle, collector).
   const walk = (n: HeapNode, side: 'engine' | 'bare' | null): void => {
-    const here = n.callFrame.url.endsWith('engine.js')
-      ? 'engine'
-      : n.callFrame.functionName === 'frame'
-        ? 'bare'
-        : side;
+    const mine = side ?? (n.callFrame.url === '' && n.callFrame.functionName.startsWith('(') ? null : 'bare');
+    const here = n.callFrame.url.endsWith('engine.js') ? 'engine' : mine;
     if (here) bytes[here] += n.selfSize;
     for (const c of n.children) walk(c, here);
   };
-  walk(profile.head, null);
+  for (const c of profile.head.children) walk(c, null);
   return {
     engine: bytes.engine / Math.max(1, after.engine - before.engine),
     bare: bytes.bare / Math.max(1, after.bare - before.bare),
