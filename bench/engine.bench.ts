@@ -84,6 +84,11 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
     const turns = { engine: 0, bare: 0 };
     (window as unknown as { __turns: typeof turns }).__turns = turns;
     const { Engine, Sprite, Texture } = (window as unknown as BenchWindow).Engine2D;
+    // Registered before the engine starts its frame loop, so it runs first in every frame: whichever side
+    // draws in a frame is the first to touch the canvas in it (the engine clears it even with its stage
+    // hidden, and the first drawing call of a frame costs more than the rest).
+    let frame: (now: number) => void = () => {};
+    requestAnimationFrame((now) => frame(now));
     Engine.init(W, H, { highRes: true });
     Engine.stage.scaleMode = 'fixedauto';
     const tex = Texture.fromImage(art);
@@ -112,19 +117,22 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     const k = canvas.width / W;
     let last = 0;
-    // Registered after the engine's own frame callback, so it runs after it in every frame.
-    const frame = (now: number) => {
+    let engineTurn = true;
+    frame = (now: number) => {
       requestAnimationFrame(frame);
       const dt = last === 0 ? 1000 / 60 : now - last;
       last = now;
-      if (Engine.stage.visible) {
-        if (bare.length < total) engine.push(Engine.backend.frameTimeMs);
+      if (engineTurn) {
+        // The engine moves and draws the sprites after this callback, in this frame.
+        engineTurn = false;
         turns.engine++;
-        Engine.stage.visible = false;
+        Engine.stage.visible = true;
         return;
       }
+      if (bare.length < total) engine.push(Engine.backend.frameTimeMs);
+      engineTurn = true;
       turns.bare++;
-      Engine.stage.visible = true;
+      Engine.stage.visible = false;
       const begin = performance.now();
       for (let i = 0; i < copies.length; i++) step(copies[i], dt);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -141,7 +149,6 @@ function runInPage({ nodes, total }: { nodes: number; total: number }): Promise<
       bare.push(performance.now() - begin);
       if (bare.length >= total) resolve({ engine, bare });
     };
-    requestAnimationFrame(frame);
   });
 }
 

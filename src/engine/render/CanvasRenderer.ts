@@ -136,7 +136,8 @@ export class CanvasRenderer {
     parentGray: boolean,
   ): void {
     if (!node.visible || node.destroyed) return;
-    const alpha = parentAlpha * node.alpha;
+    // Under an opaque parent the node's own alpha is used as it is, the same value without a new number.
+    const alpha = parentAlpha === 1 ? node.alpha : parentAlpha * node.alpha;
     if (alpha <= 0) return;
     const gray = parentGray || node.gray;
     // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
@@ -145,7 +146,8 @@ export class CanvasRenderer {
     m.multiplyInto(parent, m);
     const tex = node.texture;
     const g = node.graphicsOrNull;
-    if (tex || (g && g.commands.length > 0)) this.drawOwn(node, tex, g, m, alpha, gray);
+    if (g && g.commands.length > 0) this.drawOwn(node, tex, g, m, alpha, gray);
+    else if (tex) this.drawImageNode(node, tex, m, alpha, gray);
     if (node instanceof Text) this.drawText(node, m, alpha, gray);
     const children = node.children;
     if (children.length === 0) return;
@@ -176,6 +178,45 @@ export class CanvasRenderer {
       const commands = g.commands;
       for (let i = 0; i < commands.length; i++) this.drawCommand(commands[i]);
     }
+  }
+
+  /**
+   * A node that draws only its texture: when only moved and scaled, straight into its destination
+   * rectangle, the arithmetic of drawTexture and image done in one place.
+   */
+  private drawImageNode(node: Sprite, tex: Texture, m: Matrix, alpha: number, gray: boolean): void {
+    const a = m.a;
+    const d = m.d;
+    if (m.b !== 0 || m.c !== 0 || !(a > 0) || !(d > 0)) {
+      this.drawOwn(node, tex, null, m, alpha, gray);
+      return;
+    }
+    const image = tex.bitmap.image;
+    const w = node.width;
+    const h = node.height;
+    if (!image || w <= 0 || h <= 0 || tex.sourceWidth <= 0 || tex.sourceHeight <= 0) return;
+    this.setTransform(1, 0, 0, 1, 0, 0);
+    this.setAlpha(alpha);
+    this.setGray(gray);
+    const kx = w / tex.width;
+    const ky = h / tex.height;
+    const x = tex.offsetX * kx;
+    const y = tex.offsetY * ky;
+    const left = m.tx + x * a;
+    const top = m.ty + y * d;
+    const right = m.tx + (x + tex.sourceWidth * kx) * a;
+    const bottom = m.ty + (y + tex.sourceHeight * ky) * d;
+    this.ctx.drawImage(
+      image as CanvasImageSource,
+      tex.sourceX,
+      tex.sourceY,
+      tex.sourceWidth,
+      tex.sourceHeight,
+      left,
+      top,
+      right - left,
+      bottom - top,
+    );
   }
 
   /** The children of a node with a scroll rectangle: clipped to it and shifted by its offset. */
