@@ -1,14 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { HOWLER_CORE } from './tools/build';
 
 // Day roll-over and save records count UTC days; running every test away from UTC keeps that honest.
 process.env.TZ = 'Asia/Shanghai';
 
-const alias = {
-  '@engine': fileURLToPath(new URL('./src/engine/index.ts', import.meta.url)),
-  '@gui': fileURLToPath(new URL('./src/gui/index.ts', import.meta.url)),
-  '@hosts': fileURLToPath(new URL('./src/hosts/index.ts', import.meta.url)),
-};
+const alias = [
+  { find: '@engine', replacement: fileURLToPath(new URL('./src/engine/index.ts', import.meta.url)) },
+  { find: '@gui', replacement: fileURLToPath(new URL('./src/gui/index.ts', import.meta.url)) },
+  { find: '@hosts', replacement: fileURLToPath(new URL('./src/hosts/index.ts', import.meta.url)) },
+  HOWLER_CORE,
+];
 
 export default defineConfig({
   resolve: { alias },

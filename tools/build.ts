@@ -27,6 +27,9 @@ export const pageScripts: PageScript[] = [
 /** Imports that resolve to a global published by an earlier page script. */
 const globals: Record<string, string> = { '@engine': 'Engine2D', '@gui': 'UIRuntime' };
 
+/** Howler.js without its spatial-audio plugin, which its main file adds and the game does not use. */
+export const HOWLER_CORE = { find: /^howler$/, replacement: 'howler/src/howler.core.js' };
+
 /** Builds one page script into `outDir` (dist/ unless given). */
 export async function buildScript(
   script: PageScript,
@@ -40,11 +43,12 @@ export async function buildScript(
     root,
     define,
     resolve: {
-      alias: {
-        '@engine': `${root}src/engine/index.ts`,
-        '@gui': `${root}src/gui/index.ts`,
-        '@hosts': `${root}src/hosts/index.ts`,
-      },
+      alias: [
+        { find: '@engine', replacement: `${root}src/engine/index.ts` },
+        { find: '@gui', replacement: `${root}src/gui/index.ts` },
+        { find: '@hosts', replacement: `${root}src/hosts/index.ts` },
+        HOWLER_CORE,
+      ],
     },
     build: {
       outDir,

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GComponent, UIObjectFactory, UIPackage } from '@gui';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../../test/support/engineWorld';
+import { readPackageFile } from '../../test/support/packageFile';
 import { RARIZO_PATH, startUIWorld } from '../../test/support/uiWorld';
 import { GComs } from '../RARizo/BaseUI/GComs';
 import { UI_CommonEndSliderADs } from './RARizo/UI_CommonEndSliderADs';
@@ -95,9 +95,7 @@ describe('the framework package and its bindings', () => {
   );
 
   it('binds exactly these items and no other', () => {
-    const doc = JSON.parse(readFileSync(join(REPO_ROOT, `${RARIZO_PATH}.bin`), 'utf8')) as {
-      items: { id: string; name: string }[];
-    };
+    const doc = readPackageFile(join(REPO_ROOT, `${RARIZO_PATH}.bin`));
     const bound = doc.items.filter((i) =>
       UIObjectFactory.resolve(0, `ui://75kiu87k${i.id}`).name.startsWith('UI_'),
     );

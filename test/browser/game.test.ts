@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { colours, difference, readBoard } from '../support/browserGame';
+import { readPackageFile } from '../support/packageFile';
 import { recordOf } from '../support/records';
 
 const VIEW = { width: 450, height: 800 };
@@ -22,9 +22,9 @@ interface Rect {
 
 /** Where an item of the main package places a child, read from the package the page loads. */
 function childRect(item: string, child: string): Rect {
-  const doc = JSON.parse(readFileSync(new URL('../../res/fgui/main/main.bin', import.meta.url), 'utf8')) as {
-    items: { name: string; children?: (Rect & { name: string })[] }[];
-  };
+  const doc: { items: { name: string; children?: (Rect & { name: string })[] }[] } = readPackageFile(
+    new URL('../../res/fgui/main/main.bin', import.meta.url),
+  );
   const found = doc.items.find((i) => i.name === item)?.children?.find((c) => c.name === child);
   if (!found) throw new Error(`no ${child} in ${item}`);
   return found;

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { difference } from '../support/browserGame';
+import { readPackageFile } from '../support/packageFile';
 import { itemOf, recordOf } from '../support/records';
 
 const world = useBrowser();
@@ -29,9 +29,9 @@ interface ChildDoc {
   relations?: string[];
 }
 
-const doc = JSON.parse(readFileSync(new URL('../../res/fgui/main/main.bin', import.meta.url), 'utf8')) as {
-  items: { name: string; children?: ChildDoc[] }[];
-};
+const doc: { items: { name: string; children?: ChildDoc[] }[] } = readPackageFile(
+  new URL('../../res/fgui/main/main.bin', import.meta.url),
+);
 
 /** A screen of the game in a page: its viewport and the height of its stage in design px. */
 interface Screen {

@@ -1,13 +1,13 @@
 // Lays out every full-screen component of the game's and the framework's UI packages on the screens of
 // today's phones (720 wide, 1280 to 1600 tall) and checks that each one fills the screen: its backdrop
 // covers it, no band opens above or below its content, and nothing is pushed off the screen.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHeadlessBackend, Engine } from '@engine';
 import { type GComponent, type GObject, GRoot, UIPackage } from '@gui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { addPackage } from '../support/guiWorld';
+import { readPackageFile } from '../support/packageFile';
 
 const res = fileURLToPath(new URL('../../res', import.meta.url));
 const PACKAGES = ['fgui_load/Load', 'fgui/base/base', 'fgui/main/main', 'rarizo/ui/RARizo'];
@@ -31,10 +31,7 @@ interface Box {
 function screens(): [string, string][] {
   const out: [string, string][] = [];
   for (const path of PACKAGES) {
-    const doc = JSON.parse(readFileSync(join(res, `${path}.bin`), 'utf8')) as {
-      name: string;
-      items: { name: string; type: string; width?: number; height?: number }[];
-    };
+    const doc = readPackageFile(join(res, `${path}.bin`));
     for (const item of doc.items) {
       const full = item.width === DESIGN.width && item.height === DESIGN.height;
       if (full && item.type === 'component' && !NOT_SHOWN.has(`${doc.name}.${item.name}`))

@@ -1,7 +1,6 @@
 // Loads the game's compiled UI packages through the runtime and checks what the game code relies on:
 // every item at its id, every bound controller, child and transition at its index and of its kind,
 // the pages code selects, and the play-field geometry (lanes, catch box, dead line, 58 px slots).
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHeadlessBackend, Engine } from '@engine';
@@ -32,6 +31,7 @@ import { signBinder } from '../../src/ui/sign/signBinder';
 import { UI_dayItem } from '../../src/ui/sign/UI_dayItem';
 import { UI_signUI } from '../../src/ui/sign/UI_signUI';
 import { addPackage } from '../support/guiWorld';
+import { readPackageFile } from '../support/packageFile';
 
 const res = fileURLToPath(new URL('../../res', import.meta.url));
 
@@ -369,8 +369,7 @@ describe('shipped files', () => {
   it.each(['fgui_load/Load', 'fgui/base/base', 'fgui/main/main'])(
     '%s fits one atlas image, the one the loading scene loads',
     (path) => {
-      const doc = JSON.parse(readFileSync(join(res, `${path}.bin`), 'utf8')) as { atlases: number };
-      expect(doc.atlases).toBe(1);
+      expect(readPackageFile(join(res, `${path}.bin`)).atlases).toBe(1);
     },
   );
 });

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
+import { strToU8, zlibSync } from 'fflate';
 import { checkPackage } from '../../src/gui/package/check';
 import {
   type ComponentItemDoc,
@@ -214,12 +215,17 @@ export function packageFiles(path: string, count: number): { bin: string; atlase
   return { bin: `${path}.bin`, atlases };
 }
 
+/** The bytes of the `.bin` file of `doc`: its JSON text, zlib-compressed at the strongest level. */
+export function packageFile(doc: PackageDoc): Uint8Array {
+  return zlibSync(strToU8(JSON.stringify(doc)), { level: 9 });
+}
+
 /** Compiles `source` and writes `<path>.bin` and its atlas images; returns the files written. */
 export function writePackage(source: PackageSource, path: string): string[] {
   const { doc, atlases } = compilePackage(source);
   const files = packageFiles(path, atlases.length);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(files.bin, `${JSON.stringify(doc)}\n`, 'utf8');
+  writeFileSync(files.bin, packageFile(doc));
   for (const [i, png] of atlases.entries()) writeFileSync(files.atlases[i] ?? '', png);
   return [files.bin, ...files.atlases];
 }

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkPackage } from '../../src/gui/package/check';
+import { checkPackage, readPackage } from '../../src/gui/package/check';
 import sample from '../../test/fixtures/ui/sample';
 import { generateBindings } from './bindings';
-import { compilePackage } from './compile';
+import { compilePackage, packageFile } from './compile';
 import type { PackageSource } from './source';
 
 const fixtures = join(import.meta.dirname, '../../test/fixtures/ui');
@@ -15,9 +15,18 @@ describe('package compiler', () => {
     const b = compilePackage(sample);
     expect(JSON.stringify(a.doc)).toBe(JSON.stringify(b.doc));
     expect(a.atlases.map((p) => p.toString('base64'))).toEqual(b.atlases.map((p) => p.toString('base64')));
-    expect(`${JSON.stringify(a.doc)}\n`).toBe(readFileSync(join(fixtures, 'Sample.bin'), 'utf8'));
+    const file = packageFile(a.doc);
+    expect(Buffer.from(file).equals(readFileSync(join(fixtures, 'Sample.bin')))).toBe(true);
     expect(a.atlases[0]?.equals(readFileSync(join(fixtures, 'Sample_atlas0.png')))).toBe(true);
     expect(checkPackage(a.doc).ok).toBe(true);
+  });
+
+  it('writes the description compressed, and the runtime reads back the same document', () => {
+    const { doc } = compilePackage(sample);
+    const file = packageFile(doc);
+    expect(file.length).toBeLessThan(JSON.stringify(doc).length / 3);
+    expect(readPackage(file)).toEqual({ ok: true, doc });
+    expect(readPackage(new Uint8Array(file).buffer)).toEqual({ ok: true, doc });
   });
 
   it('packs pictures without overlap and spills into more atlas images when one is full', () => {

@@ -1,9 +1,10 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHeadlessBackend, Engine, Handler, type HeadlessBackend, Pool, type Texture } from '@engine';
 import { type GComponent, GRoot, UIPackage } from '@gui';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { packageFile, readPackageFile } from '../../../test/support/packageFile';
 import { AniManager } from './AniManager';
 import { ANIMATION_POOL } from './Animation';
 import { GComs, registerGComs } from './GComs';
@@ -21,11 +22,13 @@ beforeAll(() => {
   const ani = join(root, 'res', 'ani');
   mkdirSync(ani, { recursive: true });
   for (const f of ['boom.bin', 'boom_atlas0.png']) copyFileSync(join(repoAni, f), join(ani, f));
-  const doc = JSON.parse(readFileSync(join(repoAni, 'boom.bin'), 'utf8'));
+  const doc = readPackageFile(join(repoAni, 'boom.bin'));
+  const clip = doc.items[0];
+  if (!clip) throw new Error('boom has no clip');
   doc.id = 'nothere1';
   doc.name = 'nothere';
-  doc.items[0].name = 'otherAni';
-  writeFileSync(join(ani, 'nothere.bin'), JSON.stringify(doc));
+  clip.name = 'otherAni';
+  writeFileSync(join(ani, 'nothere.bin'), packageFile(doc));
   copyFileSync(join(repoAni, 'boom_atlas0.png'), join(ani, 'nothere_atlas0.png'));
 });
 

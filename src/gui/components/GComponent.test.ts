@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Engine, Event, Point, Rectangle } from '@engine';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Screen } from '../../../test/fixtures/ui/bindings/UI_Screen';
 import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../../test/support/guiWorld';
+import { packageFile, readPackageFile } from '../../../test/support/packageFile';
 import { GComponent, GGraph, GRoot, UIPackage } from '../index';
 
 let world: SampleWorld;
@@ -149,12 +149,14 @@ describe('grayed', () => {
   });
 
   it('shows the "disabled" page of a button that has one, in colour', () => {
-    const text = readFileSync(join(FIXTURE_ROOT, 'Sample.bin'), 'utf8').replace(
-      '"name":"btn","width":240,"height":88,"kind":12,"overflow":"visible","controllers":[{"name":"button","pages":["up","down"]',
-      '"name":"btn","width":240,"height":88,"kind":12,"overflow":"visible","controllers":[{"name":"button","pages":["up","down","disabled"]',
-    );
+    const doc = readPackageFile(join(FIXTURE_ROOT, 'Sample.bin'));
+    const item = doc.items.find((i) => i.name === 'btn');
+    const button = item?.type === 'component' ? item.controllers.find((c) => c.name === 'button') : null;
+    if (!button) throw new Error('no button controller in the sample');
+    expect(button.pages).toEqual(['up', 'down']);
+    button.pages.push('disabled');
     UIPackage.removePackage('Sample');
-    Engine.loader.cacheRes('Sample.bin', text);
+    Engine.loader.cacheRes('Sample.bin', packageFile(doc));
     expect(UIPackage.addPackage('Sample')).not.toBeNull();
     const btn = UIPackage.createObject('Sample', 'btn')?.asButton;
     if (!btn) throw new Error('no button');

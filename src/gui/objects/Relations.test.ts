@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SampleBinder } from '../../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Frame } from '../../../test/fixtures/ui/bindings/UI_Frame';
 import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../../test/support/guiWorld';
+import { readPackageFile } from '../../../test/support/packageFile';
 import { checkPackage } from '../index';
 
 let world: SampleWorld;
@@ -96,7 +96,7 @@ describe('relations to the parent', () => {
 
 describe('relations in the package format', () => {
   const sample = (): { items: { id: string; children?: { name: string; relations?: unknown }[] }[] } =>
-    JSON.parse(readFileSync(join(FIXTURE_ROOT, 'Sample.bin'), 'utf8'));
+    readPackageFile(join(FIXTURE_ROOT, 'Sample.bin'));
 
   it.each([
     [['width', 'sideways'], 'children[0].relations[1]: expected one of left, center, right'],

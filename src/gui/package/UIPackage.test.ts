@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Engine, Handler, Loader } from '@engine';
+import { strToU8, zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleBinder } from '../../../test/fixtures/ui/bindings/SampleBinder';
 import { UI_Badge } from '../../../test/fixtures/ui/bindings/UI_Badge';
 import { UI_Screen } from '../../../test/fixtures/ui/bindings/UI_Screen';
 import { FIXTURE_ROOT, type SampleWorld, startSample } from '../../../test/support/guiWorld';
+import { readPackageFile } from '../../../test/support/packageFile';
 import { GComponent, GGraph, ObjectType, UIObjectFactory, UIPackage } from '../index';
 
 let world: SampleWorld;
@@ -101,23 +103,30 @@ describe('building from a package', () => {
 });
 
 describe('damaged package files', () => {
-  const good = JSON.parse(readFileSync(join(FIXTURE_ROOT, 'Sample.bin'), 'utf8'));
-  const screenAt = good.items.findIndex((i: { name: string }) => i.name === 'Screen');
-  const withChange = (change: (doc: typeof good) => void): string => {
-    const doc = structuredClone(good);
+  const goodText = JSON.stringify(readPackageFile(join(FIXTURE_ROOT, 'Sample.bin')));
+  const good = readFileSync(join(FIXTURE_ROOT, 'Sample.bin'));
+  const screenAt = JSON.parse(goodText).items.findIndex((i: { name: string }) => i.name === 'Screen');
+  const deflated = (text: string): Uint8Array => zlibSync(strToU8(text));
+  const withChange = (change: (doc: ReturnType<typeof JSON.parse>) => void): Uint8Array => {
+    const doc = JSON.parse(goodText);
     change(doc);
-    return JSON.stringify(doc);
+    return deflated(JSON.stringify(doc));
   };
+  const flipped = Uint8Array.from(good, (b, i) => (i > 40 && i < 60 ? b ^ 0x5a : b));
 
   it.each([
-    ['not JSON', '{"format": "uipack", ', /not JSON/],
-    ['another format', JSON.stringify({ format: 'other' }), /format: expected "uipack"/],
+    ['the plain JSON text of an uncompressed file', strToU8(goodText), /not a compressed description/],
+    ['a cut-off file', good.subarray(0, good.length >> 1), /not a compressed description/],
+    ['damaged bytes', flipped, /not a compressed description|not UTF-8 text|not JSON/],
+    ['deflated bytes that are not text', zlibSync(Uint8Array.of(0xff, 0xfe, 0x80)), /not UTF-8 text/],
+    ['deflated text that is not JSON', deflated('{"format": "uipack", '), /not JSON/],
+    ['another format', deflated(JSON.stringify({ format: 'other' })), /format: expected "uipack"/],
     [
       'a newer version',
       withChange((d) => {
-        d.version = 2;
+        d.version = 3;
       }),
-      /version: expected 1, got 2/,
+      /version: expected 2, got 3/,
     ],
     [
       'a child without position',
@@ -140,15 +149,15 @@ describe('damaged package files', () => {
       }),
       /gears\.display\.pages\[0\]: expected a whole number from 0 to 1/,
     ],
-  ])('refuses %s, naming the file and the problem', (_name, text, problem) => {
+  ])('refuses %s, naming the file and the problem', (_name, bytes, problem) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     UIPackage.removePackage('Sample');
-    Engine.loader.cacheRes('Sample.bin', new TextEncoder().encode(text).buffer);
+    Engine.loader.cacheRes('Sample.bin', new Uint8Array(bytes).buffer);
     expect(UIPackage.addPackage('Sample')).toBeNull();
     expect(UIPackage.getByName('Sample')).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
     const message = String(err.mock.calls[0]?.[0]);
-    expect(message).toContain('Sample.bin');
+    expect(message).toMatch(/^UI package Sample\.bin is damaged: /);
     expect(message).toMatch(problem);
   });
 

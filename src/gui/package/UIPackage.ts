@@ -6,6 +6,11 @@ import type { PackageDoc } from './format';
 import { asTexture, PackageItem } from './PackageItem';
 import { type ObjectClass, UIObjectFactory } from './UIObjectFactory';
 
+/** The loaded description file as bytes; anything else the loader could hold is not one. */
+function bytesOf(data: unknown): ArrayBuffer | Uint8Array | null {
+  return data instanceof ArrayBuffer || data instanceof Uint8Array ? data : null;
+}
+
 /**
  * A registered UI package: its items by id and name and its atlas pictures. Packages are added from
  * files already in the engine loader's cache (`addPackage`) or loaded first (`loadPackage`).
@@ -65,10 +70,9 @@ export class UIPackage {
       console.error(`UI package ${file}: the file is not loaded`);
       return null;
     }
-    const bytes =
-      data instanceof ArrayBuffer || data instanceof Uint8Array || typeof data === 'string' ? data : null;
+    const bytes = bytesOf(data);
     if (bytes === null) {
-      console.error(`UI package ${file}: the file is not raw bytes or text`);
+      console.error(`UI package ${file}: the file is not raw bytes`);
       return null;
     }
     const read = readPackage(bytes);
@@ -111,9 +115,7 @@ export class UIPackage {
     Engine.loader.load(
       [{ url: file, type: Loader.BUFFER }],
       Handler.create(null, () => {
-        const data = Engine.loader.getRes(file);
-        const bytes =
-          data instanceof ArrayBuffer || data instanceof Uint8Array || typeof data === 'string' ? data : null;
+        const bytes = bytesOf(Engine.loader.getRes(file));
         const read = bytes === null ? null : readPackage(bytes);
         if (!read?.ok) {
           finish(UIPackage.addPackage(path));

@@ -1,6 +1,7 @@
 // The load-time check of a package description: every loaded document passes it before the runtime
 // builds anything from it. A damaged file is reported once, here, with the field that is wrong, instead
 // of failing later inside a screen.
+import { unzlibSync } from 'fflate';
 import {
   ALIGNS,
   BUTTON_MODES,
@@ -419,11 +420,17 @@ export function checkPackage(value: unknown): CheckResult {
   }
 }
 
-/** Parses the bytes or text of a `.bin` file and checks it. */
-export function readPackage(data: ArrayBuffer | Uint8Array | string): CheckResult {
+/** Inflates the bytes of a `.bin` file, parses the description inside and checks it. */
+export function readPackage(data: ArrayBuffer | Uint8Array): CheckResult {
+  let inflated: Uint8Array;
+  try {
+    inflated = unzlibSync(data instanceof Uint8Array ? data : new Uint8Array(data));
+  } catch (e) {
+    return { ok: false, problem: `not a compressed description (${errorText(e)})` };
+  }
   let text: string;
   try {
-    text = typeof data === 'string' ? data : new TextDecoder('utf-8', { fatal: true }).decode(data);
+    text = new TextDecoder('utf-8', { fatal: true }).decode(inflated);
   } catch {
     return { ok: false, problem: 'not UTF-8 text' };
   }
@@ -431,7 +438,11 @@ export function readPackage(data: ArrayBuffer | Uint8Array | string): CheckResul
   try {
     parsed = JSON.parse(text);
   } catch (e) {
-    return { ok: false, problem: `not JSON (${e instanceof Error ? e.message : String(e)})` };
+    return { ok: false, problem: `not JSON (${errorText(e)})` };
   }
   return checkPackage(parsed);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

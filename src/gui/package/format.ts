@@ -1,8 +1,9 @@
-// The UI package description: the JSON document inside `<path>.bin`. Every enumerated field takes its
+// The UI package description: the JSON document inside `<path>.bin`, which holds it zlib-compressed
+// (UTF-8 JSON, deflated; version 1 files were the plain JSON text). Every enumerated field takes its
 // values from one list below, which both the types and the load-time check (`check.ts`) read.
 
 export const PACKAGE_FORMAT = 'uipack';
-export const PACKAGE_VERSION = 1;
+export const PACKAGE_VERSION = 2;
 
 /** Object type numbers of the element kinds in a package. */
 export const ObjectType = {
