@@ -10,6 +10,8 @@ export class Node extends EventDispatcher {
   name = '';
   parent: Node | null = null;
   destroyed = false;
+  /** @internal Whether the node is drawn (a Sprite): read by the renderer in place of a class test. */
+  readonly drawn: boolean = false;
   /** Children in drawing order (the last one on top). */
   protected _children: Node[] = [];
   private components: Script[] | null = null;

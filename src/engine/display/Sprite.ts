@@ -36,6 +36,9 @@ export class Sprite extends Node {
   texture: Texture | null = null;
   /** Draws the node and all of its children without colour (a disabled look). */
   gray = false;
+  override readonly drawn: boolean = true;
+  /** @internal Whether the node is a text node, whose lines the renderer draws. */
+  readonly isText: boolean = false;
 
   private _width = -1;
   private _height = -1;
@@ -164,6 +167,31 @@ export class Sprite extends Node {
       this.x - (this.pivotX * a + this.pivotY * c),
       this.y - (this.pivotX * b + this.pivotY * d),
     );
+  }
+
+  /**
+   * @internal Writes parent × the local matrix into `out`, the arithmetic of getLocalMatrix and
+   * multiplyInto in one place: no numbers cross a call, so drawing a frame boxes none of them.
+   */
+  concatLocal(parent: Matrix, out: Matrix): void {
+    const a = this._cos * this.scaleX;
+    const b = this._sin * this.scaleX;
+    const c = -this._sin * this.scaleY;
+    const d = this._cos * this.scaleY;
+    const tx = this.x - (this.pivotX * a + this.pivotY * c);
+    const ty = this.y - (this.pivotX * b + this.pivotY * d);
+    const pa = parent.a;
+    const pb = parent.b;
+    const pc = parent.c;
+    const pd = parent.d;
+    const ptx = parent.tx;
+    const pty = parent.ty;
+    out.a = pa * a + pc * b;
+    out.b = pb * a + pd * b;
+    out.c = pa * c + pc * d;
+    out.d = pb * c + pd * d;
+    out.tx = pa * tx + pc * ty + ptx;
+    out.ty = pb * tx + pd * ty + pty;
   }
 
   /** Maps local units to stage units. */

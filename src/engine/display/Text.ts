@@ -11,6 +11,7 @@ export type TextOverflow = 'visible' | 'hidden' | 'scroll';
  * break to fit it (between words for Latin text, between any characters for CJK text).
  */
 export class Text extends Sprite {
+  override readonly isText: boolean = true;
   private _text = '';
   private _font = 'sans-serif';
   private _fontSize = 24;

@@ -2,14 +2,17 @@ import type { Point } from './Point';
 
 /** A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers (not as declared-but-unset fields) so the engine keeps them unboxed.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.setTo(a, b, c, d, tx, ty);
+  }
 
   identity(): this {
     return this.setTo(1, 0, 0, 1, 0, 0);

@@ -1,8 +1,12 @@
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers (not as declared-but-unset fields) so the engine keeps them unboxed.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   setTo(x: number, y: number): this {
     this.x = x;

@@ -1,10 +1,16 @@
 export class Rectangle {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Fields start as numbers (not as declared-but-unset fields) so the engine keeps them unboxed.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get right(): number {
     return this.x + this.width;

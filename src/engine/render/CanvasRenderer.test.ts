@@ -1,5 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../display/Node';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
 import { Text } from '../display/Text';
@@ -67,6 +68,23 @@ describe('CanvasRenderer', () => {
     expect(at(5, 5)[0]).toBeGreaterThan(120);
     expect(at(5, 5)[0]).toBeLessThan(136);
     expect(at(30, 5)).toEqual(BLACK);
+  });
+
+  it('draws under a deep chain of parents, passing over children that are not drawn', () => {
+    const stage = new Stage(40, 40);
+    let parent: Sprite = stage;
+    for (let i = 0; i < 80; i++) {
+      const s = new Sprite().pos(i === 40 ? 10 : 0, 0);
+      if (i === 40) s.alpha = 0.5;
+      parent.addChild(new Node());
+      parent.addChild(s);
+      parent = s;
+    }
+    parent.addChild(rect(0, 0, 20, 20, '#ffffff'));
+    const at = draw(stage);
+    expect(at(5, 5)).toEqual(BLACK);
+    expect(at(15, 5)[0]).toBeGreaterThan(120);
+    expect(at(15, 5)[0]).toBeLessThan(136);
   });
 
   it('draws atlas regions and nine-slice margins from a texture', () => {

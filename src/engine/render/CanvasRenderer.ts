@@ -1,7 +1,7 @@
 import type { Graphics, GraphicsCommand, NineSliceGrid } from '../display/Graphics';
-import { Sprite } from '../display/Sprite';
+import type { Sprite } from '../display/Sprite';
 import type { Stage } from '../display/Stage';
-import { Text } from '../display/Text';
+import type { Text } from '../display/Text';
 import { TextInput } from '../display/TextInput';
 import type { Texture } from '../display/Texture';
 import { Matrix } from '../geom/Matrix';
@@ -40,6 +40,8 @@ function placeableByRect(g: Graphics | null): boolean {
  */
 export class CanvasRenderer {
   private readonly stack: Matrix[] = [];
+  /** The alpha in effect at each depth of the walk; index 0 is above the stage. */
+  private alphas = new Float64Array(32);
   private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
   private readonly texts = new TextBitmaps();
   private lastFont = '';
@@ -78,7 +80,8 @@ export class CanvasRenderer {
     this.ta = this.td = 1;
     this.tb = this.tc = this.tx = this.ty = 0;
     const base = this.matrix(0).setTo(pixelsX, 0, 0, pixelsY, 0, 0);
-    this.drawNode(stage, base, 1, 1, false);
+    this.alphas[0] = 1;
+    this.drawNode(stage, base, 1, false);
   }
 
   private matrix(i: number): Matrix {
@@ -128,37 +131,39 @@ export class CanvasRenderer {
 
   // The walk is kept small, with the rarer work in methods of its own, so the engine can inline the
   // per-node arithmetic: this is the loop every frame spends its time in.
-  private drawNode(
-    node: Sprite,
-    parent: Matrix,
-    parentAlpha: number,
-    depth: number,
-    parentGray: boolean,
-  ): void {
+  private drawNode(node: Sprite, parent: Matrix, depth: number, parentGray: boolean): void {
     if (!node.visible || node.destroyed) return;
-    // Under an opaque parent the node's own alpha is used as it is, the same value without a new number.
+    // Alphas live in a typed array by depth: a fraction passed from call to call would be boxed.
+    const parentAlpha = this.alphas[depth - 1];
     const alpha = parentAlpha === 1 ? node.alpha : parentAlpha * node.alpha;
     if (alpha <= 0) return;
+    if (depth >= this.alphas.length) this.growAlphas();
+    this.alphas[depth] = alpha;
     const gray = parentGray || node.gray;
     // Two matrices per level: the node's own, and its children's (shifted by a scroll rectangle).
     const m = this.stack[depth * 2] ?? this.matrix(depth * 2);
-    node.getLocalMatrix(m);
-    m.multiplyInto(parent, m);
+    node.concatLocal(parent, m);
     const tex = node.texture;
     const g = node.graphicsOrNull;
-    if (g && g.commands.length > 0) this.drawOwn(node, tex, g, m, alpha, gray);
-    else if (tex) this.drawImageNode(node, tex, m, alpha, gray);
-    if (node instanceof Text) this.drawText(node, m, alpha, gray);
+    if (g && g.commands.length > 0) this.drawOwn(node, tex, g, m, depth, gray);
+    else if (tex) this.drawImageNode(node, tex, m, depth, gray);
+    if (node.isText) this.drawText(node as Text, m, depth, gray);
     const children = node.children;
     if (children.length === 0) return;
     if (node.scrollRect) {
-      this.drawClipped(node, m, alpha, depth, gray);
+      this.drawClipped(node, m, depth, gray);
       return;
     }
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child instanceof Sprite) this.drawNode(child, m, alpha, depth + 1, gray);
+      if (child.drawn) this.drawNode(child as Sprite, m, depth + 1, gray);
     }
+  }
+
+  private growAlphas(): void {
+    const grown = new Float64Array(this.alphas.length * 2);
+    grown.set(this.alphas);
+    this.alphas = grown;
   }
 
   /** The node's texture and graphics. */
@@ -167,11 +172,11 @@ export class CanvasRenderer {
     tex: Texture | null,
     g: Graphics | null,
     m: Matrix,
-    alpha: number,
+    depth: number,
     gray: boolean,
   ): void {
     this.place(m, m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && placeableByRect(g));
-    this.setAlpha(alpha);
+    this.setAlpha(this.alphas[depth]);
     this.setGray(gray);
     if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
     if (g) {
@@ -184,11 +189,11 @@ export class CanvasRenderer {
    * A node that draws only its texture: when only moved and scaled, straight into its destination
    * rectangle, the arithmetic of drawTexture and image done in one place.
    */
-  private drawImageNode(node: Sprite, tex: Texture, m: Matrix, alpha: number, gray: boolean): void {
+  private drawImageNode(node: Sprite, tex: Texture, m: Matrix, depth: number, gray: boolean): void {
     const a = m.a;
     const d = m.d;
     if (m.b !== 0 || m.c !== 0 || !(a > 0) || !(d > 0)) {
-      this.drawOwn(node, tex, null, m, alpha, gray);
+      this.drawOwn(node, tex, null, m, depth, gray);
       return;
     }
     const image = tex.bitmap.image;
@@ -196,31 +201,27 @@ export class CanvasRenderer {
     const h = node.height;
     if (!image || w <= 0 || h <= 0 || tex.sourceWidth <= 0 || tex.sourceHeight <= 0) return;
     this.setTransform(1, 0, 0, 1, 0, 0);
-    this.setAlpha(alpha);
+    this.setAlpha(this.alphas[depth]);
     this.setGray(gray);
     const kx = w / tex.width;
     const ky = h / tex.height;
     const x = tex.offsetX * kx;
     const y = tex.offsetY * ky;
-    const left = m.tx + x * a;
-    const top = m.ty + y * d;
-    const right = m.tx + (x + tex.sourceWidth * kx) * a;
-    const bottom = m.ty + (y + tex.sourceHeight * ky) * d;
     this.ctx.drawImage(
       image as CanvasImageSource,
       tex.sourceX,
       tex.sourceY,
       tex.sourceWidth,
       tex.sourceHeight,
-      left,
-      top,
-      right - left,
-      bottom - top,
+      m.tx + x * a,
+      m.ty + y * d,
+      tex.sourceWidth * kx * a,
+      tex.sourceHeight * ky * d,
     );
   }
 
   /** The children of a node with a scroll rectangle: clipped to it and shifted by its offset. */
-  private drawClipped(node: Sprite, m: Matrix, alpha: number, depth: number, gray: boolean): void {
+  private drawClipped(node: Sprite, m: Matrix, depth: number, gray: boolean): void {
     const sr = node.scrollRect as Rectangle;
     const ctx = this.ctx;
     // What ctx.restore() brings back, so the tracked state follows it.
@@ -243,7 +244,7 @@ export class CanvasRenderer {
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child instanceof Sprite) this.drawNode(child, content, alpha, depth + 1, gray);
+      if (child.drawn) this.drawNode(child as Sprite, content, depth + 1, gray);
     }
     ctx.restore();
     this.ta = m.a;
@@ -264,14 +265,9 @@ export class CanvasRenderer {
         if (c.fill) {
           ctx.fillStyle = c.fill;
           if (this.byRect) {
-            const left = this.ox + c.x * this.kx;
-            const top = this.oy + c.y * this.ky;
-            ctx.fillRect(
-              left,
-              top,
-              this.ox + (c.x + c.w) * this.kx - left,
-              this.oy + (c.y + c.h) * this.ky - top,
-            );
+            const kx = this.kx;
+            const ky = this.ky;
+            ctx.fillRect(this.ox + c.x * kx, this.oy + c.y * ky, c.w * kx, c.h * ky);
           } else ctx.fillRect(c.x, c.y, c.w, c.h);
         }
         if (c.stroke) {
@@ -365,10 +361,7 @@ export class CanvasRenderer {
     );
   }
 
-  /**
-   * Draws a source region into a local rectangle. Placed by rectangle, both corners are mapped, as the
-   * context maps a rectangle through its transform.
-   */
+  /** Draws a source region into a local rectangle, placed by rectangle or by the transform. */
   private image(
     image: CanvasImageSource,
     sx: number,
@@ -384,11 +377,9 @@ export class CanvasRenderer {
       this.ctx.drawImage(image, sx, sy, sw, sh, x, y, w, h);
       return;
     }
-    const left = this.ox + x * this.kx;
-    const top = this.oy + y * this.ky;
-    const right = this.ox + (x + w) * this.kx;
-    const bottom = this.oy + (y + h) * this.ky;
-    this.ctx.drawImage(image, sx, sy, sw, sh, left, top, right - left, bottom - top);
+    const kx = this.kx;
+    const ky = this.ky;
+    this.ctx.drawImage(image, sx, sy, sw, sh, this.ox + x * kx, this.oy + y * ky, w * kx, h * ky);
   }
 
   private drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): void {
@@ -420,8 +411,9 @@ export class CanvasRenderer {
     }
   }
 
-  private drawText(t: Text, m: Matrix, alpha: number, gray: boolean): void {
+  private drawText(t: Text, m: Matrix, depth: number, gray: boolean): void {
     if (t.lines.length === 0) return;
+    const alpha = this.alphas[depth];
     let color = t.color;
     let shown = alpha;
     if (t instanceof TextInput) {
