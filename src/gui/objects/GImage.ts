@@ -87,13 +87,20 @@ export class GImage extends GColored {
   }
 
   protected override redraw(): void {
-    const g = this.displayObject.graphics;
-    g.clear();
+    const node = this.displayObject;
+    node.graphicsOrNull?.clear();
+    node.texture = null;
     const tex = this._texture;
     const w = this._width;
     const h = this._height;
     if (!tex || w <= 0 || h <= 0) return;
     const tint = tintOf(this._color);
+    // A plain picture is the node's own texture, stretched to its size: the renderer draws it straight.
+    if (this._fillMethod === 'none' && !this.grid && !tint) {
+      node.texture = tex;
+      return;
+    }
+    const g = node.graphics;
     if (this._fillMethod !== 'none') {
       const a = this._fillAmount;
       if (a <= 0) return;
