@@ -23,10 +23,14 @@ describe('the song clock', () => {
     // The music paused 7 ms after the chart's last frame and resumes 3 ms into a frame, much later.
     const resumedAt = 5000;
     clock.resume(resumedAt, 30 * FRAME + 7);
+    expect(clock.following).toBe(true);
     expect(clock.at(resumedAt, 30 * FRAME + 7)).toBeCloseTo(30 * FRAME + 7, 6);
+    expect(clock.following).toBe(true);
     expect(clock.at(resumedAt + FRAME - 3, 31 * FRAME + 4)).toBeCloseTo(31 * FRAME + 4, 6);
-    // Anchored: the engine clock carries on alone.
-    expect(clock.at(resumedAt + 2 * FRAME - 3, null)).toBeCloseTo(32 * FRAME + 4, 6);
+    // Anchored: the engine clock carries on alone, whatever the music's position reads.
+    expect(clock.following).toBe(false);
+    expect(clock.at(resumedAt + 2 * FRAME - 3, 90 * FRAME)).toBeCloseTo(32 * FRAME + 4, 6);
+    expect(clock.at(resumedAt + 3 * FRAME - 3, null)).toBeCloseTo(33 * FRAME + 4, 6);
   });
 
   it('holds a lead-in paused midway and goes on with the rest of it', () => {

@@ -30,6 +30,11 @@ export class SongClock {
     this.follow(positionMs ?? 0);
   }
 
+  /** Whether the next reading follows the music's position; once anchored, it reads the engine clock alone. */
+  get following(): boolean {
+    return this.from !== null;
+  }
+
   /** The song time at `now`; `positionMs` is the music's position while it sounds, else null. */
   at(now: number, positionMs: number | null): number {
     if (this.from !== null && positionMs !== null) {

@@ -45,7 +45,13 @@ export function stopUpdate(m: UI_MainMediator): void {
 export function update(m: UI_MainMediator): void {
   const vo = m.nowMusicVo;
   if (!running(m) || !vo) return;
-  const songMs = m._songClock.at(Engine.timer.currTimer, AudioManager.instance.bgmPositionMs());
+  // The music's position is asked for only while the clock follows it: the audio library's reading
+  // costs more than the rest of the step.
+  const clock = m._songClock;
+  const songMs = clock.at(
+    Engine.timer.currTimer,
+    clock.following ? AudioManager.instance.bgmPositionMs() : null,
+  );
   // The pieces move on to where the song is; a chart ahead of a late song waits for it.
   const step = Math.max(0, travelAt(songMs, m._bgm, m._speed, vo.offset) - m._yHeight);
   if (step === 0) return;
