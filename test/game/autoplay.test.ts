@@ -86,6 +86,23 @@ describe('autoplay', () => {
     expect(giraffe.m_body.y).toBeCloseTo(last.y + last.height * last.scaleY);
     // A normal game pays no coins while it runs.
     expect(h.record.coinCount).toBe(coins);
+    // What hangs below the bottom of the screen is left undrawn, and drawn again as the animal rises.
+    const drawn = (): boolean[] => giraffe._necks.map((s) => s.visible);
+    const onScreen = (): boolean[] =>
+      giraffe._necks.map((s) => s.localToGlobal(0, 0).y < h.m.engine.Engine.stage.height);
+    expect(drawn()).toEqual(onScreen());
+    expect(drawn()).toContain(false);
+    expect(giraffe.m_body.visible).toBe(false);
+    giraffe.endAni(null);
+    await h.advance(1000);
+    expect(drawn()).toEqual(onScreen());
+    await h.advance(1500);
+    expect(drawn()).not.toContain(false);
+    expect(giraffe.m_body.visible).toBe(true);
+    // Back to one segment, the pooled ones fall as pieces again, all of them drawn.
+    giraffe.init();
+    expect(giraffe._necks).toHaveLength(1);
+    expect(h.m.neck.Neck._neckPool.every((piece) => piece.visible)).toBe(true);
   });
 
   it('pays one coin for each masked piece caught in the tianxuan mode', async () => {

@@ -27,6 +27,9 @@ interface Centre {
   y: number;
 }
 
+/** Scratch point for the screen tests of the neck. */
+const scratch = new Point();
+
 /** The player animal: wears the skin, catches pieces with its head box, grows its neck up to 40. */
 export class Giraffe1 extends UI_giraffe1 {
   readonly maxLength = 40;
@@ -37,6 +40,8 @@ export class Giraffe1 extends UI_giraffe1 {
   _initPos: Point | null = null;
   _lastX = 0;
   _delteTime = 0;
+  /** Some segments, or the body, are below the bottom of the screen and left undrawn. */
+  private partsHidden = false;
 
   static override createInstance(): Giraffe1 {
     return UI_giraffe1.createInstance() as Giraffe1;
@@ -80,6 +85,9 @@ export class Giraffe1 extends UI_giraffe1 {
     this._lastX = 0;
     this._delteTime = 0;
     this.m_body.setXY(BODY_X, BODY_Y);
+    // The pooled segments came back visible; the body is at its rest, on the screen.
+    this.m_body.visible = true;
+    this.partsHidden = false;
     this.m_type.selectedIndex = 0;
     this.m_head.m_mianju.selectedIndex = 0;
   }
@@ -97,6 +105,25 @@ export class Giraffe1 extends UI_giraffe1 {
     return catchGrade(p.x - c.x, p.y - c.y, box.width * box.scaleX, box.height * box.scaleY);
   }
 
+  /** Raised or lowered with parts left undrawn, the animal shows again what now reaches the screen. */
+  protected override onMoved(dx: number, dy: number): void {
+    super.onMoved(dx, dy);
+    if (dy === 0 || !this.partsHidden) return;
+    let hidden = false;
+    for (let i = 1; i < this._necks.length; i++) {
+      const segment = this._necks[i];
+      segment.visible = this.reachesScreen(segment.y);
+      hidden ||= !segment.visible;
+    }
+    this.m_body.visible = this.reachesScreen(this.m_body.y);
+    this.partsHidden = hidden || !this.m_body.visible;
+  }
+
+  /** Whether a part whose top is at the animal's own `localY` starts above the bottom edge of the screen. */
+  private reachesScreen(localY: number): boolean {
+    return this.localToGlobal(0, localY, scratch).y < Engine.stage.height;
+  }
+
   /** The collision line: the stage y of the catch box's top edge. */
   getjiezhouPos(): number {
     return this.m_collision.localToGlobal(0, 0).y;
@@ -112,6 +139,11 @@ export class Giraffe1 extends UI_giraffe1 {
       const step = segment.height * segment.scaleY;
       segment.setData(SEGMENT_X, FIRST_SEGMENT_Y + step * this._neckLength, false);
       this.m_body.y = segment.y + step;
+      // A long neck is mostly below the bottom of the screen: what grows in there is left undrawn
+      // (it would cost every frame) until the animal rises.
+      segment.visible = this.reachesScreen(segment.y);
+      this.m_body.visible = this.reachesScreen(this.m_body.y);
+      if (!segment.visible || !this.m_body.visible) this.partsHidden = true;
       this._neckLength++;
       this._necks.push(segment);
     }

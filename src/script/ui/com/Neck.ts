@@ -46,6 +46,8 @@ export class Neck extends UI_neck {
     piece.m_hasMianju.selectedIndex = 0;
     piece.setScale(0.5, 0.5);
     piece.alpha = 1;
+    // A neck segment grown below the screen was hidden; from the pool it may fall as a piece.
+    piece.visible = true;
     piece.m_neck.alpha = 1;
     piece.m_neck2.visible = false;
     // The pictures stay: a piece reused with the same skin shows them without loading anew.
