@@ -55,9 +55,31 @@ export type GraphicsCommand =
 /** Vector drawing recorded as commands, drawn by the renderer in local units. */
 export class Graphics {
   readonly commands: GraphicsCommand[] = [];
+  /** Whether every command is an image, a nine-slice or an unstroked rectangle; null until asked. */
+  private _rectsOnly: boolean | null = null;
+
+  /**
+   * @internal Whether every command is an image, a nine-slice or an unstroked rectangle, which the
+   * renderer can place through destination rectangles; kept until the commands change.
+   */
+  get rectsOnly(): boolean {
+    if (this._rectsOnly === null) {
+      this._rectsOnly = this.commands.every(
+        (c) => c.kind === 'texture' || c.kind === 'nineSlice' || (c.kind === 'rect' && !c.stroke),
+      );
+    }
+    return this._rectsOnly;
+  }
 
   clear(): this {
     this.commands.length = 0;
+    this._rectsOnly = null;
+    return this;
+  }
+
+  private add(command: GraphicsCommand): this {
+    this.commands.push(command);
+    this._rectsOnly = null;
     return this;
   }
 
@@ -70,8 +92,7 @@ export class Graphics {
     stroke: string | null = null,
     lineWidth = 1,
   ): this {
-    this.commands.push({ kind: 'rect', x, y, w, h, fill, stroke, lineWidth });
-    return this;
+    return this.add({ kind: 'rect', x, y, w, h, fill, stroke, lineWidth });
   }
 
   drawRoundRect(
@@ -84,8 +105,7 @@ export class Graphics {
     stroke: string | null = null,
     lineWidth = 1,
   ): this {
-    this.commands.push({ kind: 'roundRect', x, y, w, h, r, fill, stroke, lineWidth });
-    return this;
+    return this.add({ kind: 'roundRect', x, y, w, h, r, fill, stroke, lineWidth });
   }
 
   drawCircle(
@@ -96,8 +116,7 @@ export class Graphics {
     stroke: string | null = null,
     lineWidth = 1,
   ): this {
-    this.commands.push({ kind: 'circle', x, y, r, fill, stroke, lineWidth });
-    return this;
+    return this.add({ kind: 'circle', x, y, r, fill, stroke, lineWidth });
   }
 
   /** A closed polygon; `points` are x, y pairs relative to x, y. */
@@ -109,31 +128,26 @@ export class Graphics {
     stroke: string | null = null,
     lineWidth = 1,
   ): this {
-    this.commands.push({ kind: 'poly', x, y, points: [...points], fill, stroke, lineWidth });
-    return this;
+    return this.add({ kind: 'poly', x, y, points: [...points], fill, stroke, lineWidth });
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth = 1): this {
-    this.commands.push({ kind: 'line', x1, y1, x2, y2, color, lineWidth });
-    return this;
+    return this.add({ kind: 'line', x1, y1, x2, y2, color, lineWidth });
   }
 
   /** Draws a texture at its own size unless w, h are given; `tint` multiplies its colours. */
   drawTexture(tex: Texture, x = 0, y = 0, w = 0, h = 0, tint: string | null = null): this {
-    this.commands.push({ kind: 'texture', tex, x, y, w: w || tex.width, h: h || tex.height, tint });
-    return this;
+    return this.add({ kind: 'texture', tex, x, y, w: w || tex.width, h: h || tex.height, tint });
   }
 
   /** Stretches a texture to w × h keeping its margins (`grid`) unscaled. */
   drawImageNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): this {
-    this.commands.push({ kind: 'nineSlice', tex, x, y, w, h, grid });
-    return this;
+    return this.add({ kind: 'nineSlice', tex, x, y, w, h, grid });
   }
 
   /** One line of text; `font` is a CSS font such as "24px sans-serif"; y is the top of the line. */
   fillText(text: string, x: number, y: number, font: string, color: string, align: TextAlign = 'left'): this {
-    this.commands.push({ kind: 'text', text, x, y, font, color, align });
-    return this;
+    return this.add({ kind: 'text', text, x, y, font, color, align });
   }
 
   /** The area the commands cover, in local units (text counts as a point). */

@@ -87,6 +87,16 @@ describe('CanvasRenderer', () => {
     expect(at(15, 5)[0]).toBeLessThan(136);
   });
 
+  it('places a node by its transform again once its drawing is no longer only rectangles', () => {
+    const stage = new Stage(100, 100);
+    const node = rect(50, 50, 10, 10, '#0000ff');
+    stage.addChild(node);
+    expect(draw(stage)(55, 55)).toEqual(BLUE);
+    node.graphics.clear().drawCircle(0, 0, 10, '#ff0000');
+    const at = draw(stage);
+    expect([at(50, 50), at(2, 2)]).toEqual([RED, BLACK]);
+  });
+
   it('draws atlas regions and nine-slice margins from a texture', () => {
     const art = createCanvas(4, 2);
     const a = art.getContext('2d');

@@ -19,19 +19,6 @@ const dstW = [0, 0, 0];
 const dstH = [0, 0, 0];
 type Tinted = HTMLCanvasElement | OffscreenCanvas;
 
-/** Whether a node's own drawing is all images and plain fills, which a destination rectangle can place. */
-function placeableByRect(g: Graphics | null): boolean {
-  if (!g) return true;
-  const commands = g.commands;
-  for (let i = 0; i < commands.length; i++) {
-    const c = commands[i];
-    if (c.kind === 'texture' || c.kind === 'nineSlice') continue;
-    if (c.kind === 'rect' && !c.stroke) continue;
-    return false;
-  }
-  return true;
-}
-
 /**
  * Draws the display tree onto a Canvas 2D context, all of it every frame. Transforms live in a matrix
  * stack kept between frames, so a frame allocates nothing once the tree stops growing. The context's
@@ -175,7 +162,7 @@ export class CanvasRenderer {
     depth: number,
     gray: boolean,
   ): void {
-    this.place(m, m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && placeableByRect(g));
+    this.place(m, m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && (!g || g.rectsOnly));
     this.setAlpha(this.alphas[depth]);
     this.setGray(gray);
     if (tex) this.drawTexture(tex, 0, 0, node.width, node.height, null);
