@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
+import { Canvas, createCanvas, loadImage, Path2D } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
@@ -218,9 +218,10 @@ function render(scene: Scene, scale: number): Canvas {
 
 describe('CanvasRenderer draws the reference frames', () => {
   beforeAll(() => {
-    // Tinted regions and text bitmaps are drawn on offscreen canvases.
-    const g = globalThis as { OffscreenCanvas?: unknown };
+    // Tinted regions and text bitmaps are drawn on offscreen canvases, polygons as paths.
+    const g = globalThis as { OffscreenCanvas?: unknown; Path2D?: unknown };
     g.OffscreenCanvas ??= Canvas;
+    g.Path2D ??= Path2D;
   });
 
   it.each(Object.keys(scenes).flatMap((name) => SCALES.map((scale) => ({ name, scale }))))(

@@ -9,6 +9,7 @@ import type { Rectangle } from '../geom/Rectangle';
 import { drawTextLines, TextBitmaps } from './TextBitmaps';
 
 type Context = CanvasRenderingContext2D;
+type PolyCommand = Extract<GraphicsCommand, { kind: 'poly' }>;
 
 // Nine-slice scratch: columns and rows of the source and of the destination, reused every draw.
 const srcX = [0, 0, 0];
@@ -31,6 +32,7 @@ export class CanvasRenderer {
   private alphas = new Float64Array(32);
   private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
   private readonly texts = new TextBitmaps();
+  private readonly paths = new WeakMap<PolyCommand, Path2D>();
   private lastFont = '';
   /** Whether the context's filter is the gray one now. */
   private grayNow = false;
@@ -274,12 +276,14 @@ export class CanvasRenderer {
         this.fillStroke(c.fill, c.stroke, c.lineWidth);
         return;
       case 'poly': {
-        const p = c.points;
-        if (p.length < 4) return;
+        if (c.points.length < 4) return;
+        const path = this.polyPath(c);
+        if (path) {
+          this.fillStroke(c.fill, c.stroke, c.lineWidth, path);
+          return;
+        }
         ctx.beginPath();
-        ctx.moveTo(c.x + p[0], c.y + p[1]);
-        for (let i = 2; i + 1 < p.length; i += 2) ctx.lineTo(c.x + p[i], c.y + p[i + 1]);
-        ctx.closePath();
+        this.tracePoly(ctx, c);
         this.fillStroke(c.fill, c.stroke, c.lineWidth);
         return;
       }
@@ -307,17 +311,42 @@ export class CanvasRenderer {
     }
   }
 
-  private fillStroke(fill: string | null, stroke: string | null, lineWidth: number): void {
+  /** Fills and strokes the current path, or `path` when given. */
+  private fillStroke(fill: string | null, stroke: string | null, lineWidth: number, path?: Path2D): void {
     const ctx = this.ctx;
     if (fill) {
       ctx.fillStyle = fill;
-      ctx.fill();
+      if (path) ctx.fill(path);
+      else ctx.fill();
     }
     if (stroke) {
       ctx.strokeStyle = stroke;
       ctx.lineWidth = lineWidth;
-      ctx.stroke();
+      if (path) ctx.stroke(path);
+      else ctx.stroke();
     }
+  }
+
+  /**
+   * A polygon as a path, built once per command where the context has paths: one call a frame instead
+   * of one per point, and no numbers to pass.
+   */
+  private polyPath(c: PolyCommand): Path2D | null {
+    if (typeof Path2D === 'undefined') return null;
+    let path = this.paths.get(c);
+    if (!path) {
+      path = new Path2D();
+      this.tracePoly(path, c);
+      this.paths.set(c, path);
+    }
+    return path;
+  }
+
+  private tracePoly(to: CanvasPath, c: PolyCommand): void {
+    const p = c.points;
+    to.moveTo(c.x + p[0], c.y + p[1]);
+    for (let i = 2; i + 1 < p.length; i += 2) to.lineTo(c.x + p[i], c.y + p[i + 1]);
+    to.closePath();
   }
 
   /** Draws a texture scaled to w × h, a trimmed frame at its offset inside that box. */
