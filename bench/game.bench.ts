@@ -311,8 +311,8 @@ interface HeapNode {
 
 /**
  * Bytes allocated per frame over `frames` frames of steady play, from a sampling heap profile that keeps
- * what the collector already took, leaving out what the bench's own page functions allocate; with the
- * sites that allocate most.
+ * what the collector already took, counting what the page's scripts allocate (the engine, the UI runtime,
+ * the game) and not the bench's probes; with the sites that allocate most.
  */
 async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): Promise<string> {
   await cdp.send('HeapProfiler.enable');
@@ -330,18 +330,23 @@ async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): 
   const counted = (await probe<number>(page, 'globalThis.__bench.frames')) - from;
   let bytes = 0;
   const sites = new Map<string, number>();
-  const walk = (n: HeapNode, site: string): void => {
+  // Only what runs under the page's own scripts counts, the browser's work they call included; the
+  // bench's probes and the browser automation's own calls (reading the board) are left out.
+  const walk = (n: HeapNode, site: string | null): void => {
     const name = n.callFrame.functionName;
     if (name.startsWith('bench_')) return;
-    const file = n.callFrame.url.split('/').pop() ?? '';
-    const here = file ? `${name || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}` : site;
-    if (n.selfSize > 0) {
+    const url = n.callFrame.url;
+    const own = url.endsWith('.js');
+    const here = own
+      ? `${name || '(anonymous)'} ${url.split('/').pop()}:${n.callFrame.lineNumber + 1}`
+      : site;
+    if (here && n.selfSize > 0) {
       bytes += n.selfSize;
       sites.set(here, (sites.get(here) ?? 0) + n.selfSize);
     }
     for (const c of n.children) walk(c, here);
   };
-  walk(profile.head, '(native)');
+  walk(profile.head, null);
   const top = [...sites]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
