@@ -145,8 +145,27 @@ export class CanvasRenderer {
     }
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child.drawn) this.drawNode(child as Sprite, m, depth + 1, gray);
+      if (!child.drawn) continue;
+      const s = child as Sprite;
+      const tex = s.texture;
+      // A picture with nothing under it, the commonest node, takes a path of its own the engine can inline.
+      if (tex && s.children.length === 0 && !s.isText && !s.graphicsOrNull?.commands.length)
+        this.drawPicture(s, tex, m, depth + 1, gray);
+      else this.drawNode(s, m, depth + 1, gray);
     }
+  }
+
+  /** A childless node that draws only its texture: drawNode without the walk. */
+  private drawPicture(node: Sprite, tex: Texture, parent: Matrix, depth: number, parentGray: boolean): void {
+    if (!node.visible || node.destroyed) return;
+    const parentAlpha = this.alphas[depth - 1];
+    const alpha = parentAlpha === 1 ? node.alpha : parentAlpha * node.alpha;
+    if (alpha <= 0) return;
+    if (depth >= this.alphas.length) this.growAlphas();
+    this.alphas[depth] = alpha;
+    const m = this.stack[depth * 2] ?? this.matrix(depth * 2);
+    node.concatLocal(parent, m);
+    this.drawImageNode(node, tex, m, depth, parentGray || node.gray);
   }
 
   private growAlphas(): void {
