@@ -140,6 +140,22 @@ export class Graphics {
     return this.add({ kind: 'texture', tex, x, y, w: w || tex.width, h: h || tex.height, tint });
   }
 
+  /**
+   * Leaves one texture command, drawn as `drawTexture` draws it; the command already there is reused, so
+   * an animation stepping through its frames allocates nothing.
+   */
+  setTexture(tex: Texture, x: number, y: number, w: number, h: number, tint: string | null): this {
+    const only = this.commands.length === 1 ? this.commands[0] : null;
+    if (only?.kind !== 'texture') return this.clear().drawTexture(tex, x, y, w, h, tint);
+    only.tex = tex;
+    only.x = x;
+    only.y = y;
+    only.w = w || tex.width;
+    only.h = h || tex.height;
+    only.tint = tint;
+    return this;
+  }
+
   /** Stretches a texture to w × h keeping its margins (`grid`) unscaled. */
   drawImageNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): this {
     return this.add({ kind: 'nineSlice', tex, x, y, w, h, grid });

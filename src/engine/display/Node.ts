@@ -165,8 +165,10 @@ export class Node extends EventDispatcher {
   setOnStage(on: boolean): void {
     if (this._onStage === on) return;
     this._onStage = on;
-    if (this.components) for (const c of this.components) this.refreshComponent(c);
-    for (const c of this._children) c.setOnStage(on);
+    const components = this.components;
+    if (components) for (let i = 0; i < components.length; i++) this.refreshComponent(components[i]);
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].setOnStage(on);
     this.event(on ? Event.DISPLAY : Event.UNDISPLAY);
   }
 }

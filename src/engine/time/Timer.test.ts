@@ -45,6 +45,32 @@ describe('Timer', () => {
     expect(tip.mock.calls).toEqual([['1'], ['2']]);
   });
 
+  it('keeps every entry of a pair apart: one firing leaves the others, a clear takes them all', () => {
+    const timer = new Timer();
+    const owner = {};
+    const fn = vi.fn();
+    timer.once(300, owner, fn, ['late'], false);
+    timer.once(30, owner, fn, ['early'], false);
+    timer.once(600, owner, fn, ['last'], false);
+    frames(timer, 3);
+    expect(fn.mock.calls).toEqual([['early']]);
+    // The pair's first entry is now the late one: running it early leaves the last one pending.
+    timer.runTimer(owner, fn);
+    expect(fn.mock.calls).toEqual([['early'], ['late']]);
+    timer.once(30, owner, fn, ['again'], false);
+    timer.clear(owner, fn);
+    frames(timer, 60);
+    expect(fn.mock.calls).toEqual([['early'], ['late']]);
+
+    // Emptied and refilled with other owners' timers, the index still finds each pair.
+    const other = {};
+    timer.once(30, other, fn, ['other']);
+    timer.once(30, owner, fn, ['owner']);
+    timer.clearAll(other);
+    frames(timer, 3);
+    expect(fn.mock.calls.at(-1)).toEqual(['owner']);
+  });
+
   it('keeps a loop on its schedule and runs it at most once in a long frame', () => {
     const timer = new Timer();
     const at: number[] = [];

@@ -16,6 +16,8 @@ export interface TimerEntry {
   /** Engine time (ms) or frame number at which the entry runs next. */
   due: number;
   removed: boolean;
+  /** @internal The next live entry of the same owner and method. */
+  nextSame: TimerEntry | null;
 }
 
 /**
@@ -221,7 +223,7 @@ export class Timer {
     due: number,
   ): TimerEntry {
     const e = this.spare.pop();
-    if (!e) return { caller, method, args, repeat, byFrame, delay, due, removed: false };
+    if (!e) return { caller, method, args, repeat, byFrame, delay, due, removed: false, nextSame: null };
     e.caller = caller;
     e.method = method;
     e.args = args;

@@ -70,7 +70,7 @@ export class Transition {
     this.remaining = times === 0 ? 1 : times;
     this.elapsed = -delay * 1000;
     this._playing = true;
-    for (const k of this.keyframes) k.done = false;
+    this.resetKeyframes();
     Engine.timer.frameLoop(1, this, this.onFrame);
     if (this.elapsed >= 0) this.advance();
   }
@@ -83,7 +83,10 @@ export class Transition {
     if (!this._playing) return;
     const handler = this.onComplete;
     this.halt();
-    if (setToComplete) for (const k of this.keyframes) if (!k.done) this.applyEnd(k);
+    if (setToComplete) {
+      const keyframes = this.keyframes;
+      for (let i = 0; i < keyframes.length; i++) if (!keyframes[i].done) this.applyEnd(keyframes[i]);
+    }
     if (processCallback) handler?.run();
   }
 
@@ -110,7 +113,9 @@ export class Transition {
   private advance(): void {
     for (;;) {
       const t = Math.min(this.elapsed, this.total);
-      for (const k of this.keyframes) {
+      const keyframes = this.keyframes;
+      for (let i = 0; i < keyframes.length; i++) {
+        const k = keyframes[i];
         if (k.done || t < k.time) continue;
         if (k.duration > 0 && t < k.time + k.duration) this.applyTween(k, t - k.time);
         else this.applyEnd(k);
@@ -124,9 +129,15 @@ export class Transition {
         return;
       }
       this.elapsed -= this.total;
-      for (const k of this.keyframes) k.done = false;
+      this.resetKeyframes();
       if (this.total <= 0) return;
     }
+  }
+
+  // Indexed loops here and above: these run every frame of a play, and an array iterator is an object.
+  private resetKeyframes(): void {
+    const keyframes = this.keyframes;
+    for (let i = 0; i < keyframes.length; i++) keyframes[i].done = false;
   }
 
   private applyEnd(k: Keyframe): void {

@@ -1,5 +1,4 @@
 import { type NineSliceGrid, Texture } from '@engine';
-import { tintOf } from '../core/colors';
 import type { ChildDoc, FillMethod, Rect4 } from '../package/format';
 import { GColored } from './GColored';
 
@@ -94,7 +93,7 @@ export class GImage extends GColored {
     const w = this._width;
     const h = this._height;
     if (!tex || w <= 0 || h <= 0) return;
-    const tint = tintOf(this._color);
+    const tint = this.tint;
     // A plain picture is the node's own texture, stretched to its size: the renderer draws it straight.
     if (this._fillMethod === 'none' && !this.grid && !tint) {
       node.texture = tex;

@@ -19,14 +19,30 @@ describe('movie clip', () => {
   it('plays its frames on the clock, 100 ms each, and loops', () => {
     const c = clip();
     const frames: number[] = [];
+    const drawn: unknown[] = [];
     for (let i = 0; i < 6; i++) {
       frames.push(c.frame);
+      const commands = c.displayObject.graphics.commands;
+      expect(commands).toHaveLength(1);
+      drawn.push(commands[0].kind === 'texture' ? commands[0].tex : null);
       world.headless.advance(100);
     }
     expect(frames).toEqual([0, 1, 2, 3, 0, 1]);
+    // Each frame draws its own picture, the same one each time round.
+    expect(new Set(drawn.slice(0, 4)).size).toBe(4);
+    expect(drawn.slice(4)).toEqual(drawn.slice(0, 2));
     c.playing = false;
     world.headless.advance(500);
     expect(c.frame).toBe(2);
+
+    const tint = (): unknown => {
+      const only = c.displayObject.graphics.commands[0];
+      return only?.kind === 'texture' ? only.tint : 'none';
+    };
+    c.color = '#ff0000';
+    expect(tint()).toBe('#ff0000');
+    c.color = '#FFFFFF';
+    expect(tint()).toBeNull();
   });
 
   it.each([

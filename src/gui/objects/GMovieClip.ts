@@ -1,5 +1,4 @@
 import { Engine, type Handler } from '@engine';
-import { tintOf } from '../core/colors';
 import type { ChildDoc } from '../package/format';
 import type { ClipFrame } from '../package/PackageItem';
 import { GColored } from './GColored';
@@ -183,12 +182,14 @@ export class GMovieClip extends GColored {
 
   protected override redraw(): void {
     const g = this.displayObject.graphics;
-    g.clear();
     const f = this.frames[this._frame];
     const tex = f?.texture;
-    if (!f || !tex || this.sourceWidth <= 0 || this.sourceHeight <= 0) return;
+    if (!f || !tex || this.sourceWidth <= 0 || this.sourceHeight <= 0) {
+      g.clear();
+      return;
+    }
     const sx = this._width / this.sourceWidth;
     const sy = this._height / this.sourceHeight;
-    g.drawTexture(tex, f.x * sx, f.y * sy, tex.width * sx, tex.height * sy, tintOf(this._color));
+    g.setTexture(tex, f.x * sx, f.y * sy, tex.width * sx, tex.height * sy, this.tint);
   }
 }

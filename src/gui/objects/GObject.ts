@@ -106,7 +106,8 @@ export class GObject {
     this._y = y;
     this.handleXYChanged();
     this.updateGear('xy');
-    this.onMoved(dx, dy);
+    // Most objects have no move hook: skipping the empty one spares boxing the deltas on every move.
+    if (this.onMoved !== GObject.prototype.onMoved) this.onMoved(dx, dy);
     this._group?.setBoundsChangedFlag();
   }
 
