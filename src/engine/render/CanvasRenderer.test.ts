@@ -238,10 +238,48 @@ describe('CanvasRenderer state changes', () => {
     turned.texture = tex;
     turned.rotation = 30;
     stage.addChild(turned);
-    const { ctx, counts } = counting(200, 200);
+    const { ctx, counts } = counting(400, 400);
     new CanvasRenderer(ctx).render(stage, 2, 2);
     // One reset at the start, one for the turned sprite; alpha: the reset, then each switch 1 ↔ 0.5.
     expect(counts).toMatchObject({ setTransform: 2, alpha: 1 + 20, drawImage: 101 });
+  });
+
+  it('leaves out pictures and graphics images wholly outside the canvas, and draws those that reach in', () => {
+    const tex = Texture.fromImage(createCanvas(10, 10));
+    const stage = new Stage(100, 100);
+    const at = (x: number, y: number, byGraphics = false): void => {
+      const s = new Sprite().pos(x, y).size(10, 10);
+      if (byGraphics) s.graphics.drawTexture(tex, 0, 0, 10, 10);
+      else s.texture = tex;
+      stage.addChild(s);
+    };
+    // Outside: above, below, left, right, and touching an edge from outside.
+    for (const [x, y] of [
+      [20, -30],
+      [20, 130],
+      [-30, 20],
+      [130, 20],
+      [20, -10],
+      [100, 20],
+    ]) {
+      at(x, y);
+      at(x, y, true);
+    }
+    const outside = stage.numChildren;
+    // Reaching in by a pixel on each side, and inside.
+    for (const [x, y] of [
+      [20, -9],
+      [20, 99],
+      [-9, 20],
+      [99, 20],
+      [45, 45],
+    ]) {
+      at(x, y);
+      at(x, y, true);
+    }
+    const { ctx, counts } = counting(100, 100);
+    new CanvasRenderer(ctx).render(stage, 1, 1);
+    expect(counts.drawImage).toBe(stage.numChildren - outside);
   });
 
   it('draws a text from its bitmap until its content, style or scale changes', () => {

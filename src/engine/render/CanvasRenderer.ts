@@ -50,6 +50,9 @@ export class CanvasRenderer {
   private ky = 1;
   private ox = 0;
   private oy = 0;
+  /** The canvas size in pixels this frame: a destination rectangle wholly outside it is not drawn. */
+  private viewW = 0;
+  private viewH = 0;
 
   constructor(private readonly ctx: Context) {}
 
@@ -58,10 +61,12 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.viewW = ctx.canvas.width;
+    this.viewH = ctx.canvas.height;
     if (stage.bgColor) {
       ctx.fillStyle = stage.bgColor;
-      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    } else ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      ctx.fillRect(0, 0, this.viewW, this.viewH);
+    } else ctx.clearRect(0, 0, this.viewW, this.viewH);
     this.lastFont = '';
     // The filter stays as the last frame left it (resizing the canvas resets it to none, as here).
     this.setGray(false);
@@ -208,23 +213,27 @@ export class CanvasRenderer {
     const w = node.width;
     const h = node.height;
     if (!image || w <= 0 || h <= 0 || tex.sourceWidth <= 0 || tex.sourceHeight <= 0) return;
+    const kx = w / tex.width;
+    const ky = h / tex.height;
+    const dx = m.tx + tex.offsetX * kx * a;
+    const dy = m.ty + tex.offsetY * ky * d;
+    const dw = tex.sourceWidth * kx * a;
+    const dh = tex.sourceHeight * ky * d;
+    // Pieces waiting above the screen and the like: nothing of them would reach the canvas.
+    if (dx >= this.viewW || dy >= this.viewH || dx + dw <= 0 || dy + dh <= 0) return;
     this.setTransform(1, 0, 0, 1, 0, 0);
     this.setAlpha(this.alphas[depth]);
     this.setGray(gray);
-    const kx = w / tex.width;
-    const ky = h / tex.height;
-    const x = tex.offsetX * kx;
-    const y = tex.offsetY * ky;
     this.ctx.drawImage(
       image as CanvasImageSource,
       tex.sourceX,
       tex.sourceY,
       tex.sourceWidth,
       tex.sourceHeight,
-      m.tx + x * a,
-      m.ty + y * d,
-      tex.sourceWidth * kx * a,
-      tex.sourceHeight * ky * d,
+      dx,
+      dy,
+      dw,
+      dh,
     );
   }
 
@@ -412,9 +421,12 @@ export class CanvasRenderer {
       this.ctx.drawImage(image, sx, sy, sw, sh, x, y, w, h);
       return;
     }
-    const kx = this.kx;
-    const ky = this.ky;
-    this.ctx.drawImage(image, sx, sy, sw, sh, this.ox + x * kx, this.oy + y * ky, w * kx, h * ky);
+    const dx = this.ox + x * this.kx;
+    const dy = this.oy + y * this.ky;
+    const dw = w * this.kx;
+    const dh = h * this.ky;
+    if (dw > 0 && dh > 0 && (dx >= this.viewW || dy >= this.viewH || dx + dw <= 0 || dy + dh <= 0)) return;
+    this.ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 
   private drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): void {
