@@ -104,6 +104,18 @@ describe('the settings button', () => {
     await h.frames(2);
     expect([btn.visible, btn.disabled]).toEqual([false, true]);
   });
+
+  it('hides during a special-mode game, which starts from its offer without a touch', async () => {
+    const h = await boot({ random: () => 0.5 });
+    const btn = settingButton(h);
+    await h.startMode(h.view.m_acvive3, () => h.m.active3.UI_Active3Mediator.instance.ui?.m_active ?? null);
+    await h.frames(3);
+    expect(h.main._gaming).toBe(true);
+    expect([btn.visible, btn.disabled]).toEqual([false, true]);
+    h.main._backHome();
+    await h.frames(2);
+    expect([btn.visible, btn.disabled]).toEqual([true, false]);
+  });
 });
 
 describe('the settings dialog', () => {

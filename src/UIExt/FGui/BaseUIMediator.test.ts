@@ -313,9 +313,12 @@ describe('the settings button', () => {
     expect(btn).toEqual({ visible: true, disabled: false });
   });
 
-  it('stays hidden after a panel closes while a game runs', async () => {
+  it.each([
+    ['an ordinary panel', 'gameOver'],
+    ['a special-mode panel', 'active2'],
+  ])('stays hidden after %s closes while a game runs', async (_what, item) => {
     const { btn } = page();
-    const panel = await panelOverHome('gameOver', false);
+    const panel = await panelOverHome(item, false);
     expect(world.page.setting_isVisible).toBe(false);
     panel.Hide();
     expect(btn).toEqual({ visible: false, disabled: true });

@@ -206,7 +206,10 @@ export class BaseUIMediator<T extends GComponent = GComponent> {
     }
     const allowed = visible && Boolean(globals.setting_isVisible);
     const item = this._ui?.packageItem;
-    btn.visible = item?.id ? KEEPS_SETTINGS_VISIBLE.has(item.name) || allowed : allowed;
+    // Those panels keep it in sight while they are open; closed, it follows what the home screen allows,
+    // so a game that one of them started keeps it hidden.
+    const keeps = !visible && Boolean(item?.id) && KEEPS_SETTINGS_VISIBLE.has(item?.name ?? '');
+    btn.visible = keeps || allowed;
     btn.disabled = !allowed;
   }
 

@@ -36,6 +36,8 @@ export async function initView(m: UI_MainMediator, mode: EPattern): Promise<void
   forgetChart(m);
   m._gamefail = false;
   m._gaming = true;
+  // A special-mode game starts from its offer without a touch, so the game itself hides the button.
+  m.setting_visible(false);
   view.m_life.text = `x${Const.maxLife}`;
   view.m_word.m_word.m_type.selectedIndex = START_WORD;
   m.leftLife = Const.maxLife;
