@@ -101,6 +101,33 @@ describe('the song shop', () => {
     expect(h.view.m_name.url).toBe('res/songName/生活甜如蜜.png');
   });
 
+  it('marks the tapped row as selected, apart from the chosen one, also after scrolling it away and back', async () => {
+    const { h } = await bootShop();
+    const { view } = await openSongShop(h);
+    const rows = () => {
+      const out = new Map<number, { selected: boolean; chosen: number }>();
+      for (let i = 0; i < view.m_list.numChildren; i++) {
+        const item = view.m_list.getChildAt(i) as unknown as {
+          data: { id?: number } | null;
+          selected: boolean;
+          m_selected: { selectedIndex: number };
+        };
+        if (item.data?.id) out.set(item.data.id, { selected: item.selected, chosen: item.m_selected.selectedIndex });
+      }
+      return out;
+    };
+    expect(rows().get(1)).toEqual({ selected: true, chosen: 1 });
+    await tapSong(h, view, 4);
+    expect(rows().get(4)).toEqual({ selected: true, chosen: 0 });
+    expect(rows().get(1)).toEqual({ selected: false, chosen: 1 });
+    view.m_list.scrollToView(8);
+    await h.frames(2);
+    view.m_list.scrollToView(0);
+    await h.frames(2);
+    expect(rows().get(4)?.selected).toBe(true);
+    expect([...rows().values()].filter((r) => r.selected)).toHaveLength(1);
+  });
+
   it('with one coin short shows the tip and changes nothing', async () => {
     const { h, events } = await bootShop({ coinCount: 4999 });
     const { view } = await openSongShop(h);

@@ -9,7 +9,8 @@ const songItem: ComponentSource = {
   name: 'songItem',
   width: 600,
   height: 120,
-  button: { mode: 'common' },
+  // A radio button, so that the list's selection shows on it.
+  button: { mode: 'radio' },
   controllers: [
     { name: 'button', pages: ['up', 'down'] },
     { name: 'status', pages: ['normal', 'locked'] },
@@ -36,6 +37,20 @@ const songItem: ComponentSource = {
     { type: 'loader', name: 'name', x: 96, y: 24, width: 300, height: 64, fill: 'scale' },
     text('bestScore', '0', 400, 48, 170, { size: 36 }),
     img('n7', 'tickIcon', 540, 6, { scale: [0.8, 0.8], gears: on('selected', 'yes') }),
+    // The selected row: a blue ring round the plate, outside the chosen song's orange one.
+    {
+      type: 'graph',
+      name: 'n8',
+      x: -4,
+      y: -4,
+      width: 608,
+      height: 120,
+      fill: '#00000000',
+      line: palette.blue,
+      lineSize: 6,
+      corner: 24,
+      gears: on('button', 'down'),
+    },
   ],
 };
 
