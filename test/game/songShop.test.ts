@@ -112,7 +112,8 @@ describe('the song shop', () => {
           selected: boolean;
           m_selected: { selectedIndex: number };
         };
-        if (item.data?.id) out.set(item.data.id, { selected: item.selected, chosen: item.m_selected.selectedIndex });
+        if (item.data?.id)
+          out.set(item.data.id, { selected: item.selected, chosen: item.m_selected.selectedIndex });
       }
       return out;
     };
