@@ -21,10 +21,14 @@ async function openSkinShop(h: GameHarness) {
 
 type SkinView = NonNullable<GameHarness['m']['pauseMenu']['UI_CharacterMediator']['instance']['ui']>;
 
-/** A finger drag across the carousel by `dx` stage px, then rest. */
-async function swipe(h: GameHarness, view: SkinView, dx: number): Promise<void> {
+/** A finger drag across the carousel by `dx` stage px from `at` (the carousel's middle), then rest. */
+async function swipe(
+  h: GameHarness,
+  view: SkinView,
+  dx: number,
+  at = view.m_list.localToGlobal(view.m_list.width / 2, view.m_list.height / 2),
+): Promise<void> {
   const list = view.m_list;
-  const at = list.localToGlobal(list.width / 2, list.height / 2);
   h.engine.pointerDown(at.x, at.y);
   const steps = 8;
   for (let i = 1; i <= steps; i++) {
@@ -80,6 +84,14 @@ describe('the skin shop', () => {
     expect(screen.selectIndex).toBe(1);
     expect(bridgeCalls(h, 'sdkMngr_showInterstitialAd')).toBe(ads);
     expect(view.m_bg.color).toBe('#eae3c7');
+  });
+
+  it('follows a swipe that starts on the tick of the chosen skin', async () => {
+    const { h } = await bootShop();
+    const { screen, view } = await openSkinShop(h);
+    const tick = view.m_gou;
+    await swipe(h, view, -PITCH, tick.localToGlobal(tick.width / 2, tick.height / 2));
+    expect(screen.selectIndex).toBe(1);
   });
 
   it.each([

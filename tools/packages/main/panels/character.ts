@@ -1,7 +1,7 @@
 // The skin panel, also shown as the pause screen: a sideways list of skins and the buy/select button.
 // It covers the home screen (or the paused game).
 import type { ComponentSource } from '../../../uipack/source';
-import { BOTTOM, comp, img, MIDDLE, on, opaqueBackdrop, rel, SCREEN, slots, text } from '../../kit';
+import { BOTTOM, comp, img, inert, MIDDLE, on, opaqueBackdrop, rel, SCREEN, slots, text } from '../../kit';
 
 export const character: ComponentSource = {
   kind: 'component',
@@ -39,7 +39,8 @@ export const character: ComponentSource = {
       // The main button unlocks video skins itself; this one (a video plus coins for any skin) stays hidden.
       14: rel(BOTTOM, comp('video', 'btnVideoUnlock', 380, 1050, { gears: on('canChsoe', 0) })),
       15: rel(BOTTOM, comp('return', 'btnReturn', 200, 1166, { gears: on('type', 'pause') })),
-      16: rel(MIDDLE, img('gou', 'tickIcon', 460, 320)),
+      // The tick lets a swipe that starts on it through to the carousel.
+      16: rel(MIDDLE, inert(img('gou', 'tickIcon', 460, 320))),
       17: text('tishiLb', '', 160, 838, 400, { size: 30, stroke: true }, { relations: MIDDLE }),
     },
     [
