@@ -94,6 +94,17 @@ describe('the skin shop', () => {
     expect(screen.selectIndex).toBe(1);
   });
 
+  it('reaches the last skin with a swipe, and goes no further', async () => {
+    const { h } = await bootShop();
+    const { screen, view } = await openSkinShop(h);
+    await restOn(h, view, 12);
+    await swipe(h, view, -PITCH);
+    expect(screen.selectIndex).toBe(13);
+    expect(view.m_btn.m_lb.text).toBe('5000');
+    await swipe(h, view, -PITCH);
+    expect(screen.selectIndex).toBe(13);
+  });
+
   it.each([
     [PITCH * 2 + 167, 2],
     [PITCH * 2 + 168, 3],

@@ -308,6 +308,9 @@ export class GList extends GComponent {
     let y = 0;
     let lineSize = 0;
     let inLine = 0;
+    // The laid-out area: a hidden item that is not folded keeps its place, so it counts too.
+    let right = 0;
+    let bottom = 0;
     const viewW = this.scrollPane ? this.scrollPane.viewWidth : this._width;
     for (const c of this.children) {
       if (!c.visible && this.foldInvisibleItems) continue;
@@ -330,11 +333,10 @@ export class GList extends GComponent {
         lineSize = Math.max(lineSize, c.height);
         inLine++;
       }
+      right = Math.max(right, c.x + c.width * c.scaleX);
+      bottom = Math.max(bottom, c.y + c.height * c.scaleY);
     }
-    if (this.scrollPane) {
-      const { width, height } = this.getContentSize();
-      this.scrollPane.setContentSize(width, height);
-    }
+    this.scrollPane?.setContentSize(right, bottom);
   }
 
   private makeVirtual(loop: boolean): void {
