@@ -127,6 +127,18 @@ describe('the song shop', () => {
     await h.frames(2);
     expect(rows().get(4)?.selected).toBe(true);
     expect([...rows().values()].filter((r) => r.selected)).toHaveLength(1);
+    // A drag of the list that starts and ends on a row scrolls it and selects nothing.
+    const row = view.m_list.getChildAt(2);
+    const at = row.localToGlobal(row.width / 2, row.height / 2);
+    h.engine.pointerDown(at.x, at.y);
+    for (let i = 1; i <= 6; i++) {
+      await h.frames(1);
+      h.engine.pointerMove(at.x, at.y - 15 * i);
+    }
+    h.engine.pointerUp(at.x, at.y - 90);
+    await h.frames(30);
+    expect(view.m_list.selectedIndex).toBe(3);
+    expect([...rows().values()].filter((r) => r.selected)).toHaveLength(1);
   });
 
   it('with one coin short shows the tip and changes nothing', async () => {

@@ -186,6 +186,10 @@ export class GList extends GComponent {
 
   override addChildAt<T extends GObject>(child: T, index: number): T {
     super.addChildAt(child, index);
+    // The list owns its items' selection: a button item does not select itself, so a drag that ends
+    // on it selects nothing.
+    const button = child.asButton;
+    if (button) button.changeStateOnClick = false;
     child.on(Event.CLICK, this, this.onItemClick);
     return child;
   }
