@@ -14,6 +14,10 @@ describe('Text', () => {
     { text: '一二三四五六七', width: 60, lines: ['一二三', '四五六', '七'] },
     { text: 'tap to start now', width: 100, lines: ['tap to', 'start now'] },
     { text: 'abcdefghijklmnop', width: 50, lines: ['abcd', 'efgh', 'ijkl', 'mnop'] },
+    // Punctuation never starts a line, nor an opening bracket ends one: the character beside it moves along.
+    { text: '一二三，四五', width: 60, lines: ['一二', '三，四', '五'] },
+    { text: '一二三。」四', width: 80, lines: ['一二', '三。」四'] },
+    { text: '一二（三四', width: 60, lines: ['一二', '（三四'] },
   ])('wraps "$text" to width $width', ({ text, width, lines }) => {
     const t = new Text();
     t.fontSize = 20;
