@@ -301,19 +301,20 @@ export class GComponent extends GObject {
   }
 
   protected override handleSizeChanged(): void {
-    const dW = this._width - this.laidOutWidth;
-    const dH = this._height - this.laidOutHeight;
-    this.laidOutWidth = this._width;
-    this.laidOutHeight = this._height;
+    const dW = this.placement.width - this.laidOutWidth;
+    const dH = this.placement.height - this.laidOutHeight;
+    this.laidOutWidth = this.placement.width;
+    this.laidOutHeight = this.placement.height;
     if (dW !== 0 || dH !== 0) for (const c of this._children) c.relations?.parentResized(dW, dH);
-    if (this.clips) this.container.scrollRect = new Rectangle(0, 0, this._width, this._height);
+    if (this.clips)
+      this.container.scrollRect = new Rectangle(0, 0, this.placement.width, this.placement.height);
     this.scrollPane?.onOwnerSizeChanged();
   }
 
   /** Clips the children to the component's rectangle. */
   protected setClipping(on: boolean): void {
     this.clips = on;
-    this.container.scrollRect = on ? new Rectangle(0, 0, this._width, this._height) : null;
+    this.container.scrollRect = on ? new Rectangle(0, 0, this.placement.width, this.placement.height) : null;
   }
 
   private describe(): string {

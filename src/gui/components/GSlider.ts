@@ -22,7 +22,7 @@ export class GSlider extends GRange {
     this.bar = this.getChild('bar');
     this.grip = this.getChild('grip');
     this.titleObject = this.getChild('title');
-    this.barWidth = this.bar?.width ?? this._width;
+    this.barWidth = this.bar?.width ?? this.placement.width;
     this.grip?.on(Event.MOUSE_DOWN, this, this.onGripDown);
     this.update();
   }

@@ -315,7 +315,7 @@ export class GList extends GComponent {
     // The laid-out area: a hidden item that is not folded keeps its place, so it counts too.
     let right = 0;
     let bottom = 0;
-    const viewW = this.scrollPane ? this.scrollPane.viewWidth : this._width;
+    const viewW = this.scrollPane ? this.scrollPane.viewWidth : this.placement.width;
     for (const c of this.children) {
       if (!c.visible && this.foldInvisibleItems) continue;
       if (this.layout === 'column') {
@@ -376,7 +376,7 @@ export class GList extends GComponent {
   private get perLine(): number {
     if (this.layout !== 'flowH') return 1;
     if (this.columnCount > 0) return this.columnCount;
-    const view = this.scrollPane?.viewWidth ?? this._width;
+    const view = this.scrollPane?.viewWidth ?? this.placement.width;
     return Math.max(1, Math.floor((view + this.columnGap) / (this.itemWidth + this.columnGap)));
   }
 

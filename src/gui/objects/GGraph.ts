@@ -50,8 +50,8 @@ export class GGraph extends GColored {
   protected override redraw(): void {
     const g = this.displayObject.graphics;
     g.clear();
-    const w = this._width;
-    const h = this._height;
+    const w = this.placement.width;
+    const h = this.placement.height;
     if (this.shape === 'empty' || w <= 0 || h <= 0) return;
     const fill = cssColor(this._color);
     const line = this.lineSize > 0 ? cssColor(this.lineColor) : null;

@@ -19,7 +19,7 @@ export class GGroup extends GObject {
 
   override get x(): number {
     this.ensureBoundsCorrect();
-    return this._x;
+    return this.placement.x;
   }
 
   override set x(value: number) {
@@ -28,7 +28,7 @@ export class GGroup extends GObject {
 
   override get y(): number {
     this.ensureBoundsCorrect();
-    return this._y;
+    return this.placement.y;
   }
 
   override set y(value: number) {
@@ -37,7 +37,7 @@ export class GGroup extends GObject {
 
   override get width(): number {
     this.ensureBoundsCorrect();
-    return this._width;
+    return this.placement.width;
   }
 
   override set width(value: number) {
@@ -46,7 +46,7 @@ export class GGroup extends GObject {
 
   override get height(): number {
     this.ensureBoundsCorrect();
-    return this._height;
+    return this.placement.height;
   }
 
   override set height(value: number) {
@@ -82,10 +82,10 @@ export class GGroup extends GObject {
       right = Math.max(right, m.x + m.width * m.scaleX);
       bottom = Math.max(bottom, m.y + m.height * m.scaleY);
     }
-    this._x = left;
-    this._y = top;
-    this._width = right - left;
-    this._height = bottom - top;
+    this.placement.x = left;
+    this.placement.y = top;
+    this.placement.width = right - left;
+    this.placement.height = bottom - top;
   }
 
   override applyVisible(): void {

@@ -90,8 +90,8 @@ export class GImage extends GColored {
     node.graphicsOrNull?.clear();
     node.texture = null;
     const tex = this._texture;
-    const w = this._width;
-    const h = this._height;
+    const w = this.placement.width;
+    const h = this.placement.height;
     if (!tex || w <= 0 || h <= 0) return;
     const tint = this.tint;
     // A plain picture is the node's own texture, stretched to its size: the renderer draws it straight.

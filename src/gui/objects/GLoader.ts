@@ -249,8 +249,8 @@ export class GLoader extends GObject {
       obj.setSize(cw, ch);
       return;
     }
-    const w = this._width;
-    const h = this._height;
+    const w = this.placement.width;
+    const h = this.placement.height;
     if (this._fill !== 'none' && cw > 0 && ch > 0) {
       let sx = w / cw;
       let sy = h / ch;

@@ -188,8 +188,8 @@ export class GMovieClip extends GColored {
       g.clear();
       return;
     }
-    const sx = this._width / this.sourceWidth;
-    const sy = this._height / this.sourceHeight;
+    const sx = this.placement.width / this.sourceWidth;
+    const sy = this.placement.height / this.sourceHeight;
     g.setTexture(tex, f.x * sx, f.y * sy, tex.width * sx, tex.height * sy, this.tint);
   }
 }

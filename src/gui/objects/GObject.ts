@@ -18,6 +18,7 @@ import type { GGroup } from './GGroup';
 import type { GImage } from './GImage';
 import type { GLoader } from './GLoader';
 import type { GMovieClip } from './GMovieClip';
+import { Placement } from './Placement';
 import { Relations } from './Relations';
 
 const owners = new WeakMap<Sprite, GObject>();
@@ -41,17 +42,9 @@ export class GObject {
   initHeight = 0;
   readonly displayObject: Sprite;
 
-  protected _x = 0;
-  protected _y = 0;
-  protected _width = 0;
-  protected _height = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
+  /** Position, size, scale, pivot, rotation and alpha. */
+  protected readonly placement = new Placement();
   private _pivotAsAnchor = false;
-  private _alpha = 1;
-  private _rotation = 0;
   private _visible = true;
   private _internalVisible = true;
   private _touchable = true;
@@ -83,27 +76,28 @@ export class GObject {
   }
 
   get x(): number {
-    return this._x;
+    return this.placement.x;
   }
 
   set x(value: number) {
-    this.setXY(value, this._y);
+    this.setXY(value, this.placement.y);
   }
 
   get y(): number {
-    return this._y;
+    return this.placement.y;
   }
 
   set y(value: number) {
-    this.setXY(this._x, value);
+    this.setXY(this.placement.x, value);
   }
 
   setXY(x: number, y: number): void {
-    if (x === this._x && y === this._y) return;
-    const dx = x - this._x;
-    const dy = y - this._y;
-    this._x = x;
-    this._y = y;
+    const p = this.placement;
+    if (x === p.x && y === p.y) return;
+    const dx = x - p.x;
+    const dy = y - p.y;
+    p.x = x;
+    p.y = y;
     this.handleXYChanged();
     this.updateGear('xy');
     // Most objects have no move hook: skipping the empty one spares boxing the deltas on every move.
@@ -112,26 +106,27 @@ export class GObject {
   }
 
   get width(): number {
-    return this._width;
+    return this.placement.width;
   }
 
   set width(value: number) {
-    this.setSize(value, this._height);
+    this.setSize(value, this.placement.height);
   }
 
   get height(): number {
-    return this._height;
+    return this.placement.height;
   }
 
   set height(value: number) {
-    this.setSize(this._width, value);
+    this.setSize(this.placement.width, value);
   }
 
   setSize(width: number, height: number): void {
-    if (width === this._width && height === this._height) return;
-    this._width = Math.max(0, width);
-    this._height = Math.max(0, height);
-    this.displayObject.size(this._width, this._height);
+    const p = this.placement;
+    if (width === p.width && height === p.height) return;
+    p.width = Math.max(0, width);
+    p.height = Math.max(0, height);
+    this.displayObject.size(p.width, p.height);
     this.applyPivot();
     this.handleSizeChanged();
     this.updateGear('size');
@@ -140,43 +135,44 @@ export class GObject {
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this.placement.scaleX;
   }
 
   set scaleX(value: number) {
-    this.setScale(value, this._scaleY);
+    this.setScale(value, this.placement.scaleY);
   }
 
   get scaleY(): number {
-    return this._scaleY;
+    return this.placement.scaleY;
   }
 
   set scaleY(value: number) {
-    this.setScale(this._scaleX, value);
+    this.setScale(this.placement.scaleX, value);
   }
 
   setScale(scaleX: number, scaleY: number): void {
-    if (scaleX === this._scaleX && scaleY === this._scaleY) return;
-    this._scaleX = scaleX;
-    this._scaleY = scaleY;
+    const p = this.placement;
+    if (scaleX === p.scaleX && scaleY === p.scaleY) return;
+    p.scaleX = scaleX;
+    p.scaleY = scaleY;
     this.displayObject.scale(scaleX, scaleY);
     this.updateGear('size');
   }
 
   get pivotX(): number {
-    return this._pivotX;
+    return this.placement.pivotX;
   }
 
   set pivotX(value: number) {
-    this.setPivot(value, this._pivotY, this._pivotAsAnchor);
+    this.setPivot(value, this.placement.pivotY, this._pivotAsAnchor);
   }
 
   get pivotY(): number {
-    return this._pivotY;
+    return this.placement.pivotY;
   }
 
   set pivotY(value: number) {
-    this.setPivot(this._pivotX, value, this._pivotAsAnchor);
+    this.setPivot(this.placement.pivotX, value, this._pivotAsAnchor);
   }
 
   get pivotAsAnchor(): boolean {
@@ -188,30 +184,30 @@ export class GObject {
    * the point placed at x, y.
    */
   setPivot(x: number, y = 0, asAnchor = false): void {
-    this._pivotX = x;
-    this._pivotY = y;
+    this.placement.pivotX = x;
+    this.placement.pivotY = y;
     this._pivotAsAnchor = asAnchor;
     this.applyPivot();
   }
 
   get alpha(): number {
-    return this._alpha;
+    return this.placement.alpha;
   }
 
   set alpha(value: number) {
-    if (value === this._alpha) return;
-    this._alpha = value;
+    if (value === this.placement.alpha) return;
+    this.placement.alpha = value;
     this.displayObject.alpha = value;
     this.updateGear('look');
   }
 
   get rotation(): number {
-    return this._rotation;
+    return this.placement.rotation;
   }
 
   set rotation(value: number) {
-    if (value === this._rotation) return;
-    this._rotation = value;
+    if (value === this.placement.rotation) return;
+    this.placement.rotation = value;
     this.displayObject.rotation = value;
     this.updateGear('look');
   }
@@ -394,7 +390,10 @@ export class GObject {
   center(): void {
     const p = this.parent;
     if (!p) return;
-    this.setXY(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
+    this.setXY(
+      Math.round((p.width - this.placement.width) / 2),
+      Math.round((p.height - this.placement.height) / 2),
+    );
   }
 
   removeFromParent(): void {
@@ -429,7 +428,7 @@ export class GObject {
     if (this._disposed) return;
     this.stopDrag();
     const p = this.parentPoint(Engine.stage.mouseX, Engine.stage.mouseY);
-    this.drag = { pointerX: p.x, pointerY: p.y, x: this._x, y: this._y };
+    this.drag = { pointerX: p.x, pointerY: p.y, x: this.placement.x, y: this.placement.y };
     Engine.stage.on(Event.MOUSE_MOVE, this, this.onDragMove);
     Engine.stage.on(Event.MOUSE_UP, this, this.stopDrag);
     this.event(Event.DRAG_START, this);
@@ -539,11 +538,11 @@ export class GObject {
    * move their values of every page along, so a page change keeps the object where the relations put it.
    */
   shiftByRelations(dx: number, dy: number, width: number, height: number): void {
-    const dw = width - this._width;
-    const dh = height - this._height;
+    const dw = width - this.placement.width;
+    const dh = height - this.placement.height;
     this.gearLocked = true;
     try {
-      this.setXY(this._x + dx, this._y + dy);
+      this.setXY(this.placement.x + dx, this.placement.y + dy);
       this.setSize(width, height);
     } finally {
       this.gearLocked = false;
@@ -558,10 +557,11 @@ export class GObject {
   }
 
   protected handleXYChanged(): void {
+    const p = this.placement;
     const anchor = this._pivotAsAnchor;
-    const px = anchor ? 0 : this._pivotX * this._width;
-    const py = anchor ? 0 : this._pivotY * this._height;
-    this.displayObject.pos(this._x + px, this._y + py);
+    const px = anchor ? 0 : p.pivotX * p.width;
+    const py = anchor ? 0 : p.pivotY * p.height;
+    this.displayObject.pos(p.x + px, p.y + py);
   }
 
   /** Hook: the size changed. */
@@ -601,7 +601,8 @@ export class GObject {
   }
 
   private applyPivot(): void {
-    this.displayObject.pivot(this._pivotX * this._width, this._pivotY * this._height);
+    const p = this.placement;
+    this.displayObject.pivot(p.pivotX * p.width, p.pivotY * p.height);
     this.handleXYChanged();
   }
 }

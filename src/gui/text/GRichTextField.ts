@@ -95,12 +95,12 @@ export class GRichTextField extends GTextField {
     const leading = this.textNode.leading;
     this.laidWidth = lines.reduce((m, l) => Math.max(m, l.width), 0);
     this.laidHeight = lines.reduce((h, l) => h + l.height, 0) + leading * Math.max(0, lines.length - 1);
-    const spare = this._height - this.laidHeight;
+    const spare = this.placement.height - this.laidHeight;
     const valign = this.textNode.valign;
     let y = valign === 'middle' ? spare / 2 : valign === 'bottom' ? spare : 0;
     const align = this.textNode.align;
     for (const line of lines) {
-      const free = this._width - line.width;
+      const free = this.placement.width - line.width;
       let x = align === 'center' ? free / 2 : align === 'right' ? free : 0;
       for (const p of line.pieces) {
         const t = this.pieceNode(p);
@@ -114,7 +114,8 @@ export class GRichTextField extends GTextField {
   }
 
   private breakLines(runs: RichRun[]): Line[] {
-    const limit = this.textNode.wordWrap && this._width > 0 ? this._width : Number.POSITIVE_INFINITY;
+    const limit =
+      this.textNode.wordWrap && this.placement.width > 0 ? this.placement.width : Number.POSITIVE_INFINITY;
     const baseSize = this.textNode.fontSize;
     const lines: Line[] = [];
     let line: Line = { pieces: [], width: 0, height: 0 };

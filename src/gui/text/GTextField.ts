@@ -173,7 +173,7 @@ export class GTextField extends GObject {
   }
 
   protected override handleSizeChanged(): void {
-    this.textNode.size(this._width, this._height);
+    this.textNode.size(this.placement.width, this.placement.height);
   }
 
   /** Hook: a look that does not change the text's size (colour, alignment, outline) changed. */
@@ -186,6 +186,6 @@ export class GTextField extends GObject {
 
   protected updateAutoSize(): void {
     if (this._autoSize === 'both') this.setSize(Math.ceil(this.textWidth), Math.ceil(this.textHeight));
-    else if (this._autoSize === 'height') this.setSize(this._width, Math.ceil(this.textHeight));
+    else if (this._autoSize === 'height') this.setSize(this.placement.width, Math.ceil(this.textHeight));
   }
 }
