@@ -71,6 +71,29 @@ describe('Timer', () => {
     expect(fn.mock.calls.at(-1)).toEqual(['owner']);
   });
 
+  it('finds, replaces and clears timers of owners that are not objects as it does for objects', () => {
+    const timer = new Timer();
+    const fn = vi.fn();
+    const owners: unknown[] = [null, 7, 'tip', {}, () => {}];
+    for (const owner of owners) {
+      timer.once(30, owner, fn, ['stale']);
+      timer.once(30, owner, fn, [owner]);
+    }
+    timer.clear(7, fn);
+    timer.clearAll('tip');
+    frames(timer, 3);
+    expect(fn.mock.calls).toEqual([[null], [owners[3]], [owners[4]]]);
+    // A pair stopped and started again runs again.
+    for (const owner of owners) {
+      timer.frameOnce(1, owner, fn, [owner]);
+      timer.clear(owner, fn);
+      timer.frameOnce(1, owner, fn, [owner]);
+    }
+    fn.mockClear();
+    frames(timer, 2);
+    expect(fn.mock.calls).toEqual(owners.map((o) => [o]));
+  });
+
   it('keeps a loop on its schedule and runs it at most once in a long frame', () => {
     const timer = new Timer();
     const at: number[] = [];
