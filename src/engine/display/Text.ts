@@ -30,6 +30,8 @@ export class Text extends Sprite {
   private _scrollY = 0;
 
   private layoutDirty = true;
+  /** Whether the CSS font is to be built again from the style. */
+  private fontDirty = true;
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   private _textWidth = 0;
@@ -52,6 +54,7 @@ export class Text extends Sprite {
 
   set font(value: string) {
     this._font = value;
+    this.fontDirty = true;
     this.layoutDirty = true;
   }
 
@@ -61,6 +64,7 @@ export class Text extends Sprite {
 
   set fontSize(value: number) {
     this._fontSize = value;
+    this.fontDirty = true;
     this.layoutDirty = true;
   }
 
@@ -70,6 +74,7 @@ export class Text extends Sprite {
 
   set bold(value: boolean) {
     this._bold = value;
+    this.fontDirty = true;
     this.layoutDirty = true;
   }
 
@@ -79,6 +84,7 @@ export class Text extends Sprite {
 
   set italic(value: boolean) {
     this._italic = value;
+    this.fontDirty = true;
     this.layoutDirty = true;
   }
 
@@ -180,18 +186,35 @@ export class Text extends Sprite {
   private layout(): void {
     if (!this.layoutDirty) return;
     this.layoutDirty = false;
-    const font = `${this._italic ? 'italic ' : ''}${this._bold ? 'bold ' : ''}${this._fontSize}px ${this._font}`;
-    this._cssFont = font;
+    if (this.fontDirty) {
+      this.fontDirty = false;
+      this._cssFont = `${this._italic ? 'italic ' : ''}${this._bold ? 'bold ' : ''}${this._fontSize}px ${this._font}`;
+    }
+    const font = this._cssFont;
     const measure = runtime.measureText;
     const limit = this._wordWrap && this.hasExplicitWidth ? this.width : Number.POSITIVE_INFINITY;
+    const text = this._text;
+    const paras = text === '' ? [] : text.includes('\n') ? text.split(/\r?\n/) : [text];
     const lines: string[] = [];
-    for (const para of this._text === '' ? [] : this._text.split(/\r?\n/)) {
-      if (measure(para, font) <= limit) lines.push(para);
-      else wrap(para, limit, font, lines);
+    const widths: number[] = [];
+    for (let i = 0; i < paras.length; i++) {
+      const para = paras[i];
+      // A paragraph that fits is one line, and its width is already known.
+      const width = measure(para, font);
+      if (width <= limit) {
+        lines.push(para);
+        widths.push(width);
+        continue;
+      }
+      const first = lines.length;
+      wrap(para, limit, font, lines);
+      for (let j = first; j < lines.length; j++) widths.push(measure(lines[j], font));
     }
+    let widest = 0;
+    for (let i = 0; i < widths.length; i++) widest = Math.max(widest, widths[i]);
     this._lines = lines;
-    this._lineWidths = lines.map((l) => measure(l, font));
-    this._textWidth = this._lineWidths.reduce((m, w) => Math.max(m, w), 0);
+    this._lineWidths = widths;
+    this._textWidth = widest;
   }
 }
 
