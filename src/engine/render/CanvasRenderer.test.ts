@@ -116,6 +116,44 @@ describe('CanvasRenderer', () => {
     expect([at(10, 10), at(21, 30), at(58, 30)]).toEqual([BLUE, RED, BLUE]);
   });
 
+  it('draws a nine-slice where it is now, frame after frame: moved, scaled, rotated and back', () => {
+    const art = createCanvas(4, 2);
+    const a = art.getContext('2d');
+    a.fillStyle = '#ff0000';
+    a.fillRect(0, 0, 2, 2);
+    a.fillStyle = '#0000ff';
+    a.fillRect(2, 0, 2, 2);
+    const sheet = Texture.fromImage(art);
+    const stage = new Stage(60, 60);
+    const panel = new Sprite().pos(0, 0);
+    panel.graphics.drawImageNineSlice(sheet, 0, 0, 20, 10, [0, 2, 0, 2]);
+    stage.addChild(panel);
+    const canvas = createCanvas(120, 120);
+    const ctx = canvas.getContext('2d');
+    const renderer = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D);
+    const frame = (scale: number) => {
+      renderer.render(stage, scale, scale);
+      return (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    };
+    // Left margin red, right margin blue, at 1 and then 2 device pixels per unit.
+    let at = frame(1);
+    expect([at(1, 5), at(18, 5), at(30, 5)]).toEqual([RED, BLUE, BLACK]);
+    panel.pos(30, 40);
+    at = frame(1);
+    expect([at(1, 5), at(31, 45), at(48, 45)]).toEqual([BLACK, RED, BLUE]);
+    at = frame(2);
+    expect([at(31, 45), at(62, 82), at(97, 82)]).toEqual([BLACK, RED, BLUE]);
+    // Turned half round about its own centre, the margins swap sides.
+    panel.pivot(10, 5).pos(40, 45);
+    panel.rotation = 180;
+    at = frame(1);
+    expect([at(31, 45), at(48, 45)]).toEqual([BLUE, RED]);
+    panel.rotation = 0;
+    panel.pivot(0, 0).pos(0, 0);
+    at = frame(1);
+    expect([at(1, 5), at(18, 5), at(31, 45)]).toEqual([RED, BLUE, BLACK]);
+  });
+
   it('draws text inside its box, aligned and clipped', () => {
     const stage = new Stage(200, 60);
     const t = new Text();

@@ -1,4 +1,4 @@
-import type { Graphics, GraphicsCommand, NineSliceGrid } from '../display/Graphics';
+import type { Graphics, GraphicsCommand } from '../display/Graphics';
 import type { Sprite } from '../display/Sprite';
 import type { Stage } from '../display/Stage';
 import type { Text } from '../display/Text';
@@ -6,18 +6,12 @@ import { TextInput } from '../display/TextInput';
 import type { Texture } from '../display/Texture';
 import { Matrix } from '../geom/Matrix';
 import type { Rectangle } from '../geom/Rectangle';
+import { type NineSliceCommand, NineSliceTiles } from './NineSliceTiles';
 import { drawTextLines, TextBitmaps } from './TextBitmaps';
 
 type Context = CanvasRenderingContext2D;
 type PolyCommand = Extract<GraphicsCommand, { kind: 'poly' }>;
 
-// Nine-slice scratch: columns and rows of the source and of the destination, reused every draw.
-const srcX = [0, 0, 0];
-const srcW = [0, 0, 0];
-const srcY = [0, 0, 0];
-const srcH = [0, 0, 0];
-const dstW = [0, 0, 0];
-const dstH = [0, 0, 0];
 type Tinted = HTMLCanvasElement | OffscreenCanvas;
 
 /**
@@ -33,6 +27,7 @@ export class CanvasRenderer {
   private readonly tinted = new WeakMap<object, Map<string, Tinted>>();
   private readonly texts = new TextBitmaps();
   private readonly paths = new WeakMap<PolyCommand, Path2D>();
+  private readonly nineSlices = new NineSliceTiles();
   private lastFont = '';
   /** Whether the context's filter is the gray one now. */
   private grayNow = false;
@@ -327,7 +322,7 @@ export class CanvasRenderer {
         this.drawTexture(c.tex, c.x, c.y, c.w, c.h, c.tint);
         return;
       case 'nineSlice':
-        this.drawNineSlice(c.tex, c.x, c.y, c.w, c.h, c.grid);
+        this.drawNineSlice(c);
         return;
       case 'text':
         this.setFont(c.font);
@@ -429,33 +424,15 @@ export class CanvasRenderer {
     this.ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 
-  private drawNineSlice(tex: Texture, x: number, y: number, w: number, h: number, grid: NineSliceGrid): void {
-    const image = tex.bitmap.image as CanvasImageSource | null;
-    if (!image || w <= 0 || h <= 0) return;
-    const top = grid[0];
-    const right = grid[1];
-    const bottom = grid[2];
-    const left = grid[3];
-    setThree(srcX, tex.sourceX, tex.sourceX + left, tex.sourceX + tex.sourceWidth - right);
-    setThree(srcW, left, tex.sourceWidth - left - right, right);
-    setThree(srcY, tex.sourceY, tex.sourceY + top, tex.sourceY + tex.sourceHeight - bottom);
-    setThree(srcH, top, tex.sourceHeight - top - bottom, bottom);
-    // Margins shrink together when the box is smaller than the two of them.
-    const fx = Math.min(1, w / Math.max(1, left + right));
-    const fy = Math.min(1, h / Math.max(1, top + bottom));
-    setThree(dstW, left * fx, Math.max(0, w - (left + right) * fx), right * fx);
-    setThree(dstH, top * fy, Math.max(0, h - (top + bottom) * fy), bottom * fy);
-    let dy = y;
-    for (let r = 0; r < 3; r++) {
-      let dx = x;
-      for (let c = 0; c < 3; c++) {
-        if (srcW[c] > 0 && srcH[r] > 0 && dstW[c] > 0 && dstH[r] > 0) {
-          this.image(image, srcX[c], srcY[r], srcW[c], srcH[r], dx, dy, dstW[c], dstH[r]);
-        }
-        dx += dstW[c];
-      }
-      dy += dstH[r];
-    }
+  private drawNineSlice(c: NineSliceCommand): void {
+    const image = c.tex.bitmap.image as CanvasImageSource | null;
+    if (!image || c.w <= 0 || c.h <= 0) return;
+    const t = this.nineSlices.of(c, this.byRect, this.kx, this.ky, this.ox, this.oy, this.viewW, this.viewH);
+    // The arguments are numbers: the array only starts out holding nulls.
+    const a = t.args as number[];
+    const ctx = this.ctx;
+    for (let i = 0; i < t.count; i += 8)
+      ctx.drawImage(image, a[i], a[i + 1], a[i + 2], a[i + 3], a[i + 4], a[i + 5], a[i + 6], a[i + 7]);
   }
 
   private drawText(t: Text, m: Matrix, depth: number, gray: boolean): void {
@@ -517,10 +494,4 @@ export class CanvasRenderer {
     byKey.set(key, canvas);
     return canvas;
   }
-}
-
-function setThree(out: number[], a: number, b: number, c: number): void {
-  out[0] = a;
-  out[1] = b;
-  out[2] = c;
 }
