@@ -152,29 +152,27 @@ export class Transition {
     if (!target || target.isDisposed || !tween) return;
     const from = k.doc.value;
     const to = tween.to;
+    // The eased share of the change, worked out once for every value of the step and used in place:
+    // a fraction passed from call to call would be boxed each time.
+    const p = k.ease(t, 0, 1, k.duration);
     if (Array.isArray(from) && Array.isArray(to)) {
       // One pair for every tween step: apply reads it at once.
-      tweenPair[0] = mix(k, t, from[0], to[0]);
-      tweenPair[1] = mix(k, t, from[1], to[1]);
+      tweenPair[0] = (to[0] - from[0]) * p + from[0];
+      tweenPair[1] = (to[1] - from[1]) * p + from[1];
       apply(target, k.doc, tweenPair);
     } else if (typeof from === 'number' && typeof to === 'number') {
-      apply(target, k.doc, mix(k, t, from, to));
+      apply(target, k.doc, (to - from) * p + from);
     } else if (typeof from === 'string' && typeof to === 'string') {
       apply(
         target,
         k.doc,
-        mixColor(from, to, (a, b) => mix(k, t, a, b)),
+        mixColor(from, to, (a, b) => (b - a) * p + a),
       );
     }
   }
 }
 
 const tweenPair: [number, number] = [0, 0];
-
-/** The keyframe's value between a and b at t ms into its tween. */
-function mix(k: Keyframe, t: number, a: number, b: number): number {
-  return k.ease(t, a, b - a, k.duration);
-}
 
 function easeOf(name: string | undefined): EaseFunction {
   if (name === undefined) return Ease.linearNone;
