@@ -23,6 +23,17 @@ function rect(x: number, y: number, w: number, h: number, colour: string): Sprit
   return s;
 }
 
+/** A 4 × 2 sheet: its left half red, its right half blue. */
+function redBlueSheet(): Texture {
+  const art = createCanvas(4, 2);
+  const a = art.getContext('2d');
+  a.fillStyle = '#ff0000';
+  a.fillRect(0, 0, 2, 2);
+  a.fillStyle = '#0000ff';
+  a.fillRect(2, 0, 2, 2);
+  return Texture.fromImage(art);
+}
+
 const BLACK = [0, 0, 0];
 const RED = [255, 0, 0];
 const BLUE = [0, 0, 255];
@@ -98,13 +109,7 @@ describe('CanvasRenderer', () => {
   });
 
   it('draws atlas regions and nine-slice margins from a texture', () => {
-    const art = createCanvas(4, 2);
-    const a = art.getContext('2d');
-    a.fillStyle = '#ff0000';
-    a.fillRect(0, 0, 2, 2);
-    a.fillStyle = '#0000ff';
-    a.fillRect(2, 0, 2, 2);
-    const sheet = Texture.fromImage(art);
+    const sheet = redBlueSheet();
     const stage = new Stage(60, 60);
     const blue = new Sprite().pos(0, 0).size(20, 20);
     blue.texture = Texture.create(sheet, 2, 0, 2, 2);
@@ -117,13 +122,7 @@ describe('CanvasRenderer', () => {
   });
 
   it('draws a nine-slice where it is now, frame after frame: moved, scaled, rotated and back', () => {
-    const art = createCanvas(4, 2);
-    const a = art.getContext('2d');
-    a.fillStyle = '#ff0000';
-    a.fillRect(0, 0, 2, 2);
-    a.fillStyle = '#0000ff';
-    a.fillRect(2, 0, 2, 2);
-    const sheet = Texture.fromImage(art);
+    const sheet = redBlueSheet();
     const stage = new Stage(60, 60);
     const panel = new Sprite().pos(0, 0);
     panel.graphics.drawImageNineSlice(sheet, 0, 0, 20, 10, [0, 2, 0, 2]);
