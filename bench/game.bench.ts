@@ -2,10 +2,11 @@
 // the song played through at each speed step, the chart starting again one step faster each time it
 // ends. In the headless engine: the per-frame cost of the game loop. In headless Chromium, on pages
 // served cross-origin isolated: the time to the home screen and the bytes loaded before it, then an
-// autoplayed game's update + draw per frame and, from a heap sample, the bytes it allocates per frame.
+// autoplayed game's update + draw per frame, from a heap sample the bytes it allocates per frame, and from
+// a trace the collections that garbage brings.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
 import { Autoplayer, GameHarness } from '../test/support/game';
 
@@ -15,7 +16,7 @@ const SONG_ROW = 9;
 const SPEED = 2;
 const WARM_UP = 120;
 const FRAMES = 1200;
-/** Frames of steady play the heap is sampled over. */
+/** Frames of steady play the heap is sampled and the collector traced over. */
 const HEAP_FRAMES = 600;
 /** Each pass before the last ends this long after its start: past the 20 s the game needs to count an end. */
 const PASS_SECONDS = 21;
@@ -152,14 +153,31 @@ const PAGE_PROBE = `(() => {
       offerClose: offer ? bench_centre(offer.getChild('close')) : null,
     };
   };
+  // Steering runs every frame, so it reads only what it needs, into objects it keeps: the probe's own
+  // garbage would otherwise outweigh the game's in the collections traced.
+  const bench_kept = { main: null, box: null, point: null };
   const bench_steer = () => {
     const f = bench.finger;
-    const b = bench.board();
-    if (!f || !b) return;
+    if (!f) return;
+    if (!bench_kept.main || !bench_kept.main.onStage) {
+      const main = bench_shown().find((i) => i.pkg === 'main' && i.name === 'Main')?.o ?? null;
+      bench_kept.main = main;
+      bench_kept.box = main ? main.getChild('giraffe').getChild('collision') : null;
+    }
+    const main = bench_kept.main;
+    const box = bench_kept.box;
+    if (!main || !box) return;
     let next = null;
-    for (const p of b.pieces) if (!next || p.top > next.top) next = p;
-    if (!next || Math.abs(next.x - b.boxX) <= 1) return;
-    f.x += next.x - b.boxX;
+    for (let i = 0; i < main.numChildren; i++) {
+      const c = main.getChildAt(i);
+      if (c.packageItem && c.packageItem.name === 'neck' && (!next || c.y > next.y)) next = c;
+    }
+    if (!next) return;
+    const p = (bench_kept.point ??= new globalThis.Engine2D.Point());
+    const nextX = next.localToGlobal(next.width / 2, next.height / 2, p).x * ${SCALE};
+    const boxX = box.localToGlobal(box.width / 2, box.height / 2, p).x * ${SCALE};
+    if (Math.abs(nextX - boxX) <= 1) return;
+    f.x += nextX - boxX;
     const x = f.x;
     const y = f.y;
     // As a real move arrives: a task of its own, outside this frame callback.
@@ -315,8 +333,6 @@ interface HeapNode {
  * the game) and not the bench's probes; with the sites that allocate most.
  */
 async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): Promise<string> {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
   const from = await probe<number>(page, 'globalThis.__bench.frames');
   await cdp.send('HeapProfiler.startSampling', {
     samplingInterval: 256,
@@ -329,12 +345,17 @@ async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): 
   };
   const counted = (await probe<number>(page, 'globalThis.__bench.frames')) - from;
   let bytes = 0;
+  let probes = 0;
   const sites = new Map<string, number>();
+  const all = (n: HeapNode): number => n.children.reduce((sum, c) => sum + all(c), n.selfSize);
   // Only what runs under the page's own scripts counts, the browser's work they call included; the
   // bench's probes and the browser automation's own calls (reading the board) are left out.
   const walk = (n: HeapNode, site: string | null): void => {
     const name = n.callFrame.functionName;
-    if (name.startsWith('bench_')) return;
+    if (name.startsWith('bench_')) {
+      probes += all(n);
+      return;
+    }
     const url = n.callFrame.url;
     const own = url.endsWith('.js');
     const here = own
@@ -352,7 +373,43 @@ async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): 
     .slice(0, 5)
     .map(([site, n]) => `${site} ${(n / counted).toFixed(0)} B`)
     .join('; ');
-  return `${(bytes / counted).toFixed(0)} bytes per frame over ${counted} frames (most: ${top || 'none'})`;
+  return (
+    `${(bytes / counted).toFixed(0)} bytes per frame over ${counted} frames (most: ${top || 'none'}; ` +
+    `the bench's probes ${(probes / counted).toFixed(0)} bytes per frame besides)`
+  );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The collections on the page's main thread while `work` runs, from a trace: how many minor and major
+ * ones ran and their longest pause. The bench's own probes, which read the board every frame to steer,
+ * leave garbage of their own, so this is an upper bound.
+ */
+async function collections(browser: Browser, page: Page, work: () => Promise<string>): Promise<string> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
+  const result = await work();
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const pauses = { MinorGC: [] as number[], MajorGC: [] as number[] };
+  for (const e of events)
+    if (e.ph === 'X' && (e.name === 'MinorGC' || e.name === 'MajorGC') && main.has(`${e.pid}:${e.tid}`))
+      pauses[e.name].push((e.dur ?? 0) / 1000);
+  const kind = (label: string, ms: number[]): string =>
+    `${ms.length} ${label}${ms.length ? ` (longest ${Math.max(...ms).toFixed(2)} ms)` : ''}`;
+  return `${result}; in those frames ${kind('minor', pauses.MinorGC)} and ${kind('major', pauses.MajorGC)} collections`;
 }
 
 /**
@@ -413,10 +470,12 @@ async function inChromium(): Promise<void> {
         `${stats(work.slice(1))}; ${onBoard.toFixed(1)} pieces on the board on average, score ${b?.score} ` +
         `(its text at alpha ${b?.scoreAlpha}, y ${b?.scoreY})`,
     );
+    // Collected first, so the heap sample and the trace see only what steady play leaves.
     const cdp = await page.context().newCDPSession(page);
-    log(
-      `Chromium, autoplayed game, steady play allocates ${await allocationPerFrame(page, cdp, HEAP_FRAMES)}`,
-    );
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const allocated = await collections(browser, page, () => allocationPerFrame(page, cdp, HEAP_FRAMES));
+    log(`Chromium, autoplayed game, steady play allocates ${allocated}`);
   } finally {
     await browser.close();
     await server.close();
