@@ -16,8 +16,10 @@ const SONG_ROW = 9;
 const SPEED = 2;
 const WARM_UP = 120;
 const FRAMES = 1200;
-/** Frames of steady play the heap is sampled and the collector traced over. */
-const HEAP_FRAMES = 600;
+/** Frames of steady play the heap is sampled over. */
+const HEAP_FRAMES = 300;
+/** Frames of steady play after that the collector is traced over: all of it ends before the recording does. */
+const GC_FRAMES = 420;
 /** Each pass before the last ends this long after its start: past the 20 s the game needs to count an end. */
 const PASS_SECONDS = 21;
 /** Speed steps from 1 up to SPEED. */
@@ -333,6 +335,8 @@ interface HeapNode {
  * the game) and not the bench's probes; with the sites that allocate most.
  */
 async function allocationPerFrame(page: Page, cdp: CDPSession, frames: number): Promise<string> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
   const from = await probe<number>(page, 'globalThis.__bench.frames');
   await cdp.send('HeapProfiler.startSampling', {
     samplingInterval: 256,
@@ -389,13 +393,13 @@ interface TraceEvent {
 }
 
 /**
- * The collections on the page's main thread while `work` runs, from a trace: how many minor and major
- * ones ran and their longest pause. The bench's own probes, which read the board every frame to steer,
- * leave garbage of their own, so this is an upper bound.
+ * The collections on the page's main thread over `frames` frames of steady play, from a trace: how many
+ * minor and major ones ran and their longest pause. The bench's probes, which read the board every frame
+ * to steer, leave a little garbage of their own, so this is an upper bound.
  */
-async function collections(browser: Browser, page: Page, work: () => Promise<string>): Promise<string> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
-  const result = await work();
+async function collections(browser: Browser, page: Page, frames: number): Promise<string> {
+  await browser.startTracing(page, { categories: ['v8'] });
+  await playFor(page, frames);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
     .traceEvents;
   const main = new Set(
@@ -409,7 +413,7 @@ async function collections(browser: Browser, page: Page, work: () => Promise<str
       pauses[e.name].push((e.dur ?? 0) / 1000);
   const kind = (label: string, ms: number[]): string =>
     `${ms.length} ${label}${ms.length ? ` (longest ${Math.max(...ms).toFixed(2)} ms)` : ''}`;
-  return `${result}; in those frames ${kind('minor', pauses.MinorGC)} and ${kind('major', pauses.MajorGC)} collections`;
+  return `${kind('minor', pauses.MinorGC)} and ${kind('major', pauses.MajorGC)} collections in ${frames} frames`;
 }
 
 /**
@@ -470,12 +474,12 @@ async function inChromium(): Promise<void> {
         `${stats(work.slice(1))}; ${onBoard.toFixed(1)} pieces on the board on average, score ${b?.score} ` +
         `(its text at alpha ${b?.scoreAlpha}, y ${b?.scoreY})`,
     );
-    // Collected first, so the heap sample and the trace see only what steady play leaves.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const allocated = await collections(browser, page, () => allocationPerFrame(page, cdp, HEAP_FRAMES));
-    log(`Chromium, autoplayed game, steady play allocates ${allocated}`);
+    log(
+      `Chromium, autoplayed game, steady play allocates ${await allocationPerFrame(page, cdp, HEAP_FRAMES)}`,
+    );
+    // The heap sampler is stopped by now: it slows the collector and collects once itself as it stops.
+    log(`Chromium, autoplayed game, steady play brings ${await collections(browser, page, GC_FRAMES)}`);
   } finally {
     await browser.close();
     await server.close();
