@@ -123,6 +123,8 @@ const PAGE_PROBE = `(() => {
     const ui = globalThis.UIRuntime;
     return ui && ui.GRoot._inst ? bench_items(ui.GRoot.inst, 3, []) : [];
   };
+  const bench_main = (shown) => shown.find((i) => i.pkg === 'main' && i.name === 'Main')?.o ?? null;
+  const bench_box = (main) => main.getChild('giraffe').getChild('collision');
   const bench_centre = (o) => {
     const p = o.localToGlobal(o.width / 2, o.height / 2);
     return { x: p.x * ${SCALE}, y: p.y * ${SCALE} };
@@ -133,7 +135,7 @@ const PAGE_PROBE = `(() => {
   });
   bench.board = function bench_board() {
     const all = bench_shown();
-    const main = all.find((i) => i.pkg === 'main' && i.name === 'Main')?.o;
+    const main = bench_main(all);
     if (!main) return null;
     const band = (main.getChild('dead_line').y + main.getChild('character').y) / 2;
     const offer = all.find((i) => i.name === 'skinTryTips' && i.o.visible)?.o;
@@ -150,7 +152,7 @@ const PAGE_PROBE = `(() => {
       scoreY: score.y,
       speed: main.getChild('speedTxt').text,
       bandY: band * ${SCALE},
-      boxX: bench_centre(main.getChild('giraffe').getChild('collision')).x,
+      boxX: bench_centre(bench_box(main)).x,
       pieces,
       offerClose: offer ? bench_centre(offer.getChild('close')) : null,
     };
@@ -162,9 +164,9 @@ const PAGE_PROBE = `(() => {
     const f = bench.finger;
     if (!f) return;
     if (!bench_kept.main || !bench_kept.main.onStage) {
-      const main = bench_shown().find((i) => i.pkg === 'main' && i.name === 'Main')?.o ?? null;
+      const main = bench_main(bench_shown());
       bench_kept.main = main;
-      bench_kept.box = main ? main.getChild('giraffe').getChild('collision') : null;
+      bench_kept.box = main ? bench_box(main) : null;
     }
     const main = bench_kept.main;
     const box = bench_kept.box;
