@@ -22,13 +22,11 @@ const SHAKE_STEP_S = 0.1;
 const END_MS_PER_SEGMENT = 100;
 const END_MS_MAX = 2000;
 
-interface Centre {
-  x: number;
-  y: number;
-}
-
 /** Scratch point for the screen tests of the neck. */
 const scratch = new Point();
+/** Scratch centres for the catch tests, which run for every piece near the head each frame. */
+const pieceCentre = new Point();
+const boxCentre = new Point();
 
 /** The player animal: wears the skin, catches pieces with its head box, grows its neck up to 40. */
 export class Giraffe1 extends UI_giraffe1 {
@@ -93,15 +91,15 @@ export class Giraffe1 extends UI_giraffe1 {
   }
 
   checkCollisionX(piece: GObject): boolean {
-    const p = centreOf(piece);
-    const c = centreOf(this.m_collision);
+    const p = centreOf(piece, pieceCentre);
+    const c = centreOf(this.m_collision, boxCentre);
     return overlapsX(p.x - c.x, this.m_collision.width * this.m_collision.scaleX);
   }
 
   checkCollision(piece: GObject): CatchGrade {
-    const p = centreOf(piece);
+    const p = centreOf(piece, pieceCentre);
     const box = this.m_collision;
-    const c = centreOf(box);
+    const c = centreOf(box, boxCentre);
     return catchGrade(p.x - c.x, p.y - c.y, box.width * box.scaleX, box.height * box.scaleY);
   }
 
@@ -176,8 +174,10 @@ export class Giraffe1 extends UI_giraffe1 {
   }
 }
 
-/** Stage position of an object's centre, from its origin and its scaled size. */
-function centreOf(obj: GObject): Centre {
-  const origin = obj.localToGlobal(0, 0);
-  return { x: origin.x + (obj.width * obj.scaleX) / 2, y: origin.y + (obj.height * obj.scaleY) / 2 };
+/** Stage position of an object's centre, from its origin and its scaled size, into `out`. */
+function centreOf(obj: GObject, out: Point): Point {
+  obj.localToGlobal(0, 0, out);
+  out.x += (obj.width * obj.scaleX) / 2;
+  out.y += (obj.height * obj.scaleY) / 2;
+  return out;
 }
