@@ -59,8 +59,8 @@ export function update(m: UI_MainMediator): void {
   const board = m._board;
   for (let i = 0; i < board.length; ) {
     const piece = board[i];
-    // A direct call, not `piece.y += step`: the engine inlines setXY here, where behind the y setter it
-    // would not be, and the new y would be boxed on the heap for every piece every frame.
+    // A direct call, not `piece.y += step`: the script compiler inlines setXY here, where behind the y
+    // setter it would not, and the new y would be boxed on the heap for every piece every frame.
     piece.setXY(piece.x, piece.y + step);
     m._checkWinOrDie(piece, m._boardSlots[i]);
     // Once a miss stops play nothing else is judged this frame: one stop, one hand-off.
