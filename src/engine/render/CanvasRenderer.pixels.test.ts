@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { Canvas, createCanvas, loadImage, Path2D } from '@napi-rs/canvas';
+import { createRequire } from 'node:module';
+import { Canvas, createCanvas, GlobalFonts, loadImage, Path2D } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Sprite } from '../display/Sprite';
 import { Stage } from '../display/Stage';
@@ -10,10 +11,20 @@ import { Rectangle } from '../geom/Rectangle';
 import { CanvasRenderer } from './CanvasRenderer';
 
 // Reference frames in test/fixtures/render were drawn by the renderer that set a full transform and
-// alpha on every node and drew text straight onto the canvas. The renderer must keep drawing the same
-// pixels; RENDER_FIXTURES=write redraws the references.
+// alpha on every node and drew text straight onto the canvas; the frames with text were drawn again by
+// the current renderer once text came in the pinned font below (in the machine font the old frames used,
+// it matched them). The renderer must keep drawing the same pixels; RENDER_FIXTURES=write redraws them.
 const fixtures = new URL('../../../test/fixtures/render/', import.meta.url).pathname;
 const writing = process.env.RENDER_FIXTURES === 'write';
+
+// Text is drawn in a font file the project pins (a registry package at a fixed version) and loads by
+// path, never in a generic family that each machine resolves to a font of its own. The name is one no
+// machine has, so a font that failed to load shows as a mismatch. The canvas keeps only the last face
+// registered under a name, so bold and italic are emboldened and slanted from the regular face.
+const FONT = 'PinnedFixtureSans';
+const FONT_FILE = createRequire(import.meta.url).resolve(
+  '@fontsource/dejavu-sans/files/dejavu-sans-latin-400-normal.woff2',
+);
 
 /** Two textures on one sheet: a gradient tile and a trimmed frame with an outline. */
 function sheet(): { tile: Texture; trimmed: Texture; panel: Texture } {
@@ -49,7 +60,7 @@ type Scene = (stage: Stage, tex: ReturnType<typeof sheet>) => void;
 
 function label(text: string, size: number, colour: string): Text {
   const t = new Text();
-  t.font = 'sans-serif';
+  t.font = FONT;
   t.fontSize = size;
   t.color = colour;
   t.text = text;
@@ -94,7 +105,7 @@ const scenes: Record<string, Scene> = {
       .drawCircle(160, 15, 14.5, '#fdfffc', '#e71d36', 2)
       .drawPoly(180, 0, [0, 0, 30, 10, 12, 30], '#845ec2')
       .drawLine(0, 40, 200, 52, '#ffffff', 2.5)
-      .fillText('Ab 12', 10, 56, 'bold 16px sans-serif', '#ffee00', 'left');
+      .fillText('Ab 12', 10, 56, `bold 16px ${FONT}`, '#ffee00', 'left');
     stage.addChild(a);
     const b = new Sprite().pos(10.7, 90.3).scale(0.75, 1.25);
     b.alpha = 0.7;
@@ -152,7 +163,7 @@ const scenes: Record<string, Scene> = {
     gray.pos(16.6, 160.2);
     stage.addChild(gray);
     const input = new TextInput();
-    input.font = 'sans-serif';
+    input.font = FONT;
     input.fontSize = 18;
     input.color = '#ffffff';
     input.prompt = 'type here';
@@ -204,6 +215,18 @@ const scenes: Record<string, Scene> = {
 
 const SCALES = [1, 2, 1.25];
 
+/** The scene with its top-level nodes, or with only its texts, moved by (dx, dy) once it is built. */
+function shifted(scene: Scene, only: 'all' | 'texts', dx: number, dy: number): Scene {
+  const move = (node: Sprite): void => {
+    if (only === 'all' || node instanceof Text) node.pos(node.x + dx, node.y + dy);
+    if (only === 'texts') for (const child of node.children) move(child as Sprite);
+  };
+  return (stage, tex) => {
+    scene(stage, tex);
+    for (const child of stage.children) move(child as Sprite);
+  };
+}
+
 function render(scene: Scene, scale: number): Canvas {
   const stage = new Stage(240, 200);
   stage.bgColor = '#112233';
@@ -216,42 +239,66 @@ function render(scene: Scene, scale: number): Canvas {
   return canvas;
 }
 
+const referenceFile = (name: string, scale: number): string => `${fixtures}${name}@${scale}.png`;
+
+/** How far a frame is from its reference: the worst channel difference and the share of channels off by over one. */
+async function difference(canvas: Canvas, file: string): Promise<{ worst: number; share: number }> {
+  const ref = await loadImage(readFileSync(file));
+  expect([ref.width, ref.height]).toEqual([canvas.width, canvas.height]);
+  const refCanvas = createCanvas(ref.width, ref.height);
+  refCanvas.getContext('2d').drawImage(ref, 0, 0);
+  const want = refCanvas.getContext('2d').getImageData(0, 0, ref.width, ref.height).data;
+  const got = canvas.getContext('2d').getImageData(0, 0, ref.width, ref.height).data;
+  let worst = 0;
+  let edges = 0;
+  for (let i = 0; i < want.length; i++) {
+    const d = Math.abs(want[i] - got[i]);
+    if (d > 1) edges++;
+    if (d > worst) worst = d;
+  }
+  return { worst, share: edges / want.length };
+}
+
+// A rectangle mapped by hand rather than by the context's transform, or text blended in a bitmap first,
+// can round a blended channel the other way by one level, and shade an antialiased edge that falls on half
+// a pixel a few levels apart. A node placed or faded wrongly is far off that.
+const WORST = 8;
+const SHARE = 0.001;
+
 describe('CanvasRenderer draws the reference frames', () => {
   beforeAll(() => {
     // Tinted regions and text bitmaps are drawn on offscreen canvases, polygons as paths.
     const g = globalThis as { OffscreenCanvas?: unknown; Path2D?: unknown };
     g.OffscreenCanvas ??= Canvas;
     g.Path2D ??= Path2D;
+    expect(GlobalFonts.registerFromPath(FONT_FILE, FONT), FONT_FILE).toBeTruthy();
   });
 
   it.each(Object.keys(scenes).flatMap((name) => SCALES.map((scale) => ({ name, scale }))))(
     '$name at scale $scale',
     async ({ name, scale }) => {
       const canvas = render(scenes[name], scale);
-      const file = `${fixtures}${name}@${scale}.png`;
+      const file = referenceFile(name, scale);
       if (writing || !existsSync(file)) {
         expect(writing, `${file} is missing`).toBe(true);
         writeFileSync(file, canvas.toBuffer('image/png'));
         return;
       }
-      const ref = await loadImage(readFileSync(file));
-      const refCanvas = createCanvas(ref.width, ref.height);
-      refCanvas.getContext('2d').drawImage(ref, 0, 0);
-      expect([ref.width, ref.height]).toEqual([canvas.width, canvas.height]);
-      const want = refCanvas.getContext('2d').getImageData(0, 0, ref.width, ref.height).data;
-      const got = canvas.getContext('2d').getImageData(0, 0, ref.width, ref.height).data;
-      // A rectangle mapped by hand rather than by the context's transform, or text blended in a bitmap
-      // first, can round a blended channel the other way by one level, and shade an antialiased edge that
-      // falls on half a pixel a few levels apart. A node placed or faded wrongly is far off that.
-      let worst = 0;
-      let edges = 0;
-      for (let i = 0; i < want.length; i++) {
-        const d = Math.abs(want[i] - got[i]);
-        if (d > 1) edges++;
-        if (d > worst) worst = d;
-      }
-      expect(worst).toBeLessThanOrEqual(8);
-      expect(edges / want.length).toBeLessThan(0.001);
+      const { worst, share } = await difference(canvas, file);
+      expect(worst).toBeLessThanOrEqual(WORST);
+      expect(share).toBeLessThan(SHARE);
     },
   );
+
+  // The tolerance above must still tell a frame drawn a fraction of a pixel off from its reference.
+  it.each([
+    ...Object.keys(scenes).map((name) => ({ name, scale: 1, only: 'all' as const, dx: 0.2, dy: 0 })),
+    { name: 'sprites', scale: 1.25, only: 'all' as const, dx: 0, dy: 0.2 },
+    { name: 'text', scale: 1, only: 'texts' as const, dx: 1, dy: 0 },
+    { name: 'text', scale: 1.25, only: 'texts' as const, dx: 0, dy: 1 },
+  ])('$name at scale $scale with $only moved by ($dx, $dy) px differs from its reference', async (c) => {
+    const canvas = render(shifted(scenes[c.name], c.only, c.dx, c.dy), c.scale);
+    const { worst, share } = await difference(canvas, referenceFile(c.name, c.scale));
+    expect(worst > WORST || share >= SHARE, `worst ${worst}, share ${share}`).toBe(true);
+  });
 });
