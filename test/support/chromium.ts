@@ -50,7 +50,7 @@ export function ensureChromium(): string {
     const options = { stdio: 'ignore' as const, env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
     try {
       execFileSync('apt-get', ['update', '-qq'], options);
-      execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], options);
+      execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], options);
     } catch {
       // A failed installation ends in the one missing-Chromium line below.
     }
