@@ -1,9 +1,9 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { folderWith } from '../test/support/engineWorld';
-import { copyBridgeAtlas } from './build';
+import { buildScript, copyBridgeAtlas, pageScripts } from './build';
 
 describe('the page build', () => {
   it('copies the game settings atlas with its images where the bridge views load theirs', () => {
@@ -24,5 +24,22 @@ describe('the page build', () => {
     const empty = mkdtempSync(join(tmpdir(), 'build-'));
     copyBridgeAtlas(`${folderWith({})}/`, empty);
     expect(existsSync(join(empty, 'sdk'))).toBe(false);
+  });
+
+  it('leaves the headless backend out of the engine page script', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'build-'));
+    const engine = pageScripts.find((s) => s.name === 'Engine2D');
+    if (!engine) throw new Error('no engine page script');
+    await buildScript(engine, { outDir: out });
+    const code = readFileSync(join(out, engine.file), 'utf8');
+    rmSync(out, { recursive: true, force: true });
+    expect(code).toContain('createBrowserBackend');
+    for (const part of [
+      'createHeadlessBackend',
+      'HeadlessBackend',
+      'headless engine not started',
+      '(headless)',
+    ])
+      expect(code, part).not.toContain(part);
   });
 });

@@ -82,14 +82,25 @@ export function copyBridgeAtlas(from = root, to = out): void {
     cpSync(`${dirname(atlas)}/${image}`, `${dir}/${image}`);
 }
 
+/** The start script: the page's one script tag, which loads the page scripts in order. */
+export const startScript: PageScript = { entry: 'src/boot/start.ts', file: 'index.js' };
+
+/** Every script the page ships: the start script, then the page scripts in load order. */
+export const shippedScripts: PageScript[] = [startScript, ...pageScripts];
+
+/** Builds the start script and every page script into `outDir`. */
+export async function buildScripts(outDir = out): Promise<void> {
+  for (const script of pageScripts) await buildScript(script, { outDir });
+  await buildScript(startScript, {
+    outDir,
+    define: { __PAGE_SCRIPTS__: JSON.stringify(pageScripts.map((s) => s.file)) },
+  });
+}
+
 async function main(): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  for (const script of pageScripts) await buildScript(script);
-  await buildScript(
-    { entry: 'src/boot/start.ts', file: 'index.js' },
-    { define: { __PAGE_SCRIPTS__: JSON.stringify(pageScripts.map((s) => s.file)) } },
-  );
+  await buildScripts();
   cpSync(`${root}index.html`, `${out}/index.html`);
   cpSync(`${root}subpack.json`, `${out}/subpack.json`);
   if (existsSync(`${root}res`)) cpSync(`${root}res`, `${out}/res`, { recursive: true });

@@ -1,6 +1,6 @@
 // The outside objects the bridge reaches through the page's global object. Each is optional: the
 // bridge probes for what it needs and logs when it is missing.
-import type * as Engine2DModule from '@engine';
+import type * as Engine2DModule from '../../src/engine/page';
 import type { Size } from './pageApi';
 
 /** The 2D engine that runs this game, published by its page script as `Engine2D`. */

@@ -1,5 +1,4 @@
 import type { Backend, EngineDriver } from './backends/Backend';
-import { createHeadlessBackend } from './backends/headless/HeadlessBackend';
 import { ScriptRunner } from './components/ScriptRunner';
 import { runtime } from './core/runtime';
 import { Stage } from './display/Stage';
@@ -37,7 +36,7 @@ interface Services {
 }
 
 let backend: Backend | null = null;
-let defaultBackend: () => Backend = () => createHeadlessBackend();
+let defaultBackend: (() => Backend) | null = null;
 let current: Services | null = null;
 let started = false;
 
@@ -87,7 +86,10 @@ export class Engine {
     rebuild(b);
   }
 
-  /** @internal The backend taken when none was chosen before `init` (the page script sets the browser's). */
+  /**
+   * @internal The backend taken when none was chosen before first use: the page script sets the
+   * browser's and the Node entry the headless one, so the page never carries the headless backend.
+   */
   static setDefaultBackend(make: () => Backend): void {
     defaultBackend = make;
   }
@@ -157,6 +159,7 @@ function rebuild(b: Backend): void {
 
 function requireBackend(): Backend {
   if (!backend) {
+    if (!defaultBackend) throw new Error('engine has no backend: call Engine.useBackend first');
     backend = defaultBackend();
     rebuild(backend);
   }

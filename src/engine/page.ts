@@ -4,4 +4,4 @@ import { Engine } from './Engine';
 
 Engine.setDefaultBackend(createBrowserBackend);
 
-export * from './index';
+export * from './api';
