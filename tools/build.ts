@@ -54,14 +54,15 @@ export async function buildScript(
       outDir,
       emptyOutDir: false,
       minify: true,
-      sourcemap: true,
+      // The page ships only what it runs: no source maps, and no module tag on the globals it publishes.
+      sourcemap: false,
       lib: {
         entry: `${root}${script.entry}`,
         formats: ['iife'],
         name: script.name ?? 'GameBundle',
         fileName: () => script.file,
       },
-      rollupOptions: { external, output: { globals } },
+      rollupOptions: { external, output: { globals, generatedCode: { symbols: false } } },
     },
   });
 }
