@@ -1,5 +1,31 @@
 import { Engine, Handler } from '@engine';
-import * as gui from '@gui';
+// Named imports: a namespace import of the runtime's page global would make the bundle copy it at start.
+import {
+  Controller as RuntimeController,
+  GButton as RuntimeGButton,
+  GComboBox as RuntimeGComboBox,
+  GComponent as RuntimeGComponent,
+  GGraph as RuntimeGGraph,
+  GGroup as RuntimeGGroup,
+  GImage as RuntimeGImage,
+  GLabel as RuntimeGLabel,
+  GList as RuntimeGList,
+  GLoader as RuntimeGLoader,
+  GMovieClip as RuntimeGMovieClip,
+  type GObject as RuntimeGObject,
+  GProgressBar as RuntimeGProgressBar,
+  GRichTextField as RuntimeGRichTextField,
+  GScrollBar as RuntimeGScrollBar,
+  GSlider as RuntimeGSlider,
+  GTextField as RuntimeGTextField,
+  GTextInput as RuntimeGTextInput,
+  type ObjectClass as RuntimeObjectClass,
+  ObjectType as RuntimeObjectType,
+  type Rect4 as RuntimeRect4,
+  Transition as RuntimeTransition,
+  UIObjectFactory as RuntimeUIObjectFactory,
+  UIPackage as RuntimeUIPackage,
+} from '@gui';
 import { MovieClip } from './MovieClip';
 
 /**
@@ -8,9 +34,9 @@ import { MovieClip } from './MovieClip';
  * `GComs.GComponent` or `GComs.GButton`.
  */
 export namespace GComs {
-  export class GImage extends gui.GImage {}
+  export class GImage extends RuntimeGImage {}
 
-  export class GMovieClip extends gui.GMovieClip {
+  export class GMovieClip extends RuntimeGMovieClip {
     /** Stops where it is. */
     stop(): void {
       this.playing = false;
@@ -46,9 +72,9 @@ export namespace GComs {
     }
   }
 
-  export class GGraph extends gui.GGraph {}
+  export class GGraph extends RuntimeGGraph {}
 
-  export class GLoader extends gui.GLoader {
+  export class GLoader extends RuntimeGLoader {
     /**
      * Shows a URL, first releasing what was shown when it differs: a file's picture leaves the loader's
      * cache, and a clip of an effect package gives back its reference.
@@ -58,7 +84,7 @@ export namespace GComs {
       if (old && old !== value) {
         if (!old.startsWith('ui://')) Engine.loader.clearRes(old);
         const content = this.content;
-        if (!this.displayObject.destroyed && content instanceof gui.GMovieClip) {
+        if (!this.displayObject.destroyed && content instanceof RuntimeGMovieClip) {
           MovieClip.clearMcTimesByType(content.packageItem?.owner.name ?? '');
         }
       }
@@ -68,8 +94,8 @@ export namespace GComs {
     /** Shows an item of an effect package, loading the package first when it is not there. */
     setUrlByPack(packName: string, itemName: string): void {
       if (MovieClip.isReady(packName)) {
-        this.urlAndClearLast = gui.UIPackage.getItemURL(packName, itemName) ?? '';
-        if (this.content instanceof gui.GMovieClip) MovieClip.addMcNode(packName);
+        this.urlAndClearLast = RuntimeUIPackage.getItemURL(packName, itemName) ?? '';
+        if (this.content instanceof RuntimeGMovieClip) MovieClip.addMcNode(packName);
         return;
       }
       this.urlAndClearLast = '';
@@ -84,21 +110,21 @@ export namespace GComs {
     }
 
     /** The nine-slice grid of a plain picture content; other contents are left as they are. */
-    set sizeGrid(grid: gui.Rect4 | null) {
+    set sizeGrid(grid: RuntimeRect4 | null) {
       const content = this.content;
-      if (content instanceof gui.GImage) content.scale9Grid = grid;
+      if (content instanceof RuntimeGImage) content.scale9Grid = grid;
     }
   }
 
-  export class GGroup extends gui.GGroup {}
+  export class GGroup extends RuntimeGGroup {}
 
-  export class GTextField extends gui.GTextField {}
+  export class GTextField extends RuntimeGTextField {}
 
-  export class GRichText extends gui.GRichTextField {}
+  export class GRichText extends RuntimeGRichTextField {}
 
-  export class GTextInput extends gui.GTextInput {}
+  export class GTextInput extends RuntimeGTextInput {}
 
-  export class GComponent extends gui.GComponent {
+  export class GComponent extends RuntimeGComponent {
     /** The screen controller that opened this component, when it is a screen. */
     mediator: object | null = null;
 
@@ -120,40 +146,44 @@ export namespace GComs {
     updateHitTestArea(_url: string): void {}
 
     /** The first direct child with that name. */
-    getChildByName(name: string): gui.GObject | null {
+    getChildByName(name: string): RuntimeGObject | null {
       for (const child of this.children) if (child.name === name) return child;
       return null;
     }
   }
 
-  export class GList extends gui.GList {}
+  export class GList extends RuntimeGList {}
 
-  export class GLabel extends gui.GLabel {}
+  export class GLabel extends RuntimeGLabel {}
 
-  export class GButton extends gui.GButton {
+  export class GButton extends RuntimeGButton {
     mediator: object | null = null;
   }
 
-  export class GComboBox extends gui.GComboBox {}
+  export class GComboBox extends RuntimeGComboBox {}
 
-  export class GProgressBar extends gui.GProgressBar {}
+  export class GProgressBar extends RuntimeGProgressBar {}
 
-  export class GSlider extends gui.GSlider {}
+  export class GSlider extends RuntimeGSlider {}
 
-  export class GScrollBar extends gui.GScrollBar {}
+  export class GScrollBar extends RuntimeGScrollBar {}
 
-  export class GRichTextField extends gui.GRichTextField {}
+  export class GRichTextField extends RuntimeGRichTextField {}
 
-  export import UIPackage = gui.UIPackage;
-  export import UIObjectFactory = gui.UIObjectFactory;
-  export import Controller = gui.Controller;
-  export import Transition = gui.Transition;
+  export const UIPackage = RuntimeUIPackage;
+  export type UIPackage = RuntimeUIPackage;
+  export const UIObjectFactory = RuntimeUIObjectFactory;
+  export type UIObjectFactory = RuntimeUIObjectFactory;
+  export const Controller = RuntimeController;
+  export type Controller = RuntimeController;
+  export const Transition = RuntimeTransition;
+  export type Transition = RuntimeTransition;
 }
 
 /** Builds every element of the registered kinds as the framework's class; type 2 keeps the runtime's own. */
 export function registerGComs(): void {
-  const T = gui.ObjectType;
-  const classes: [gui.ObjectType, gui.ObjectClass][] = [
+  const T = RuntimeObjectType;
+  const classes: [RuntimeObjectType, RuntimeObjectClass][] = [
     [T.Image, GComs.GImage],
     [T.MovieClip, GComs.GMovieClip],
     [T.Graph, GComs.GGraph],
@@ -171,5 +201,5 @@ export function registerGComs(): void {
     [T.Slider, GComs.GSlider],
     [T.ScrollBar, GComs.GScrollBar],
   ];
-  for (const [type, cls] of classes) gui.UIObjectFactory.setTypeExtension(type, cls);
+  for (const [type, cls] of classes) RuntimeUIObjectFactory.setTypeExtension(type, cls);
 }
