@@ -96,9 +96,8 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
   override shareAppMessage = (options: Record<string, unknown>): void => {
     this.shares.push(options);
     const share = options as ByteDanceShareOptions;
-    if (this.shareAnswer === 'success')
-      queueMicrotask(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
-    if (this.shareAnswer === 'fail') queueMicrotask(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
+    if (this.shareAnswer === 'success') this.later(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
+    if (this.shareAnswer === 'fail') this.later(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
   };
 
   reportAnalytics = (name: string, data: unknown): void => {
@@ -111,13 +110,13 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
     fail?: (e: { errMsg: string }) => void;
   }): void => {
     this.moreGames.push(options.appLaunchOptions);
-    if (this.modalAnswer === 'success') queueMicrotask(() => options.success?.({ errMsg: 'ok' }));
-    else queueMicrotask(() => options.fail?.({ errMsg: 'fail' }));
+    if (this.modalAnswer === 'success') this.later(() => options.success?.({ errMsg: 'ok' }));
+    else this.later(() => options.fail?.({ errMsg: 'fail' }));
   };
 
   startCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('start');
-    options.success?.({ errMsg: 'startCompass:ok' });
+    this.later(() => options.success?.({ errMsg: 'startCompass:ok' }));
   };
 
   onCompassChange = (listener: (reading: { direction: number; alpha?: number }) => void): void => {
@@ -126,7 +125,7 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
 
   stopCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('stop');
-    options.success?.({ errMsg: 'stopCompass:ok' });
+    this.later(() => options.success?.({ errMsg: 'stopCompass:ok' }));
   };
 
   vibrateShort = (): void => {

@@ -116,14 +116,14 @@ export class FakeOppoHost extends FakeMiniGameHost {
     answer(options, this.navigateOk, {});
   };
 
-  override createBannerAd = (options: Record<string, unknown>): FakeAd => {
+  override createBannerAd = (options: { adUnitId: string }): FakeAd => {
     const banner = this.made(this.banners, options);
     banner.showAnswer = this.bannerShowFails ? 'fail' : 'ok';
     banner.showResult = { code: this.bannerShowCode };
     return banner;
   };
 
-  createNativeAd = (options: Record<string, unknown>): FakeNativeAd => {
+  createNativeAd = (options: { adUnitId: string }): FakeNativeAd => {
     const ad = new FakeNativeAd(options);
     const next = this.nativeAnswers.shift() ?? this.nativeAnswer;
     if (next === 'reject') ad.loadAnswer = 'fail';
@@ -132,7 +132,7 @@ export class FakeOppoHost extends FakeMiniGameHost {
     return ad;
   };
 
-  override createRewardedVideoAd = (options: Record<string, unknown>): FakeAd => {
+  override createRewardedVideoAd = (options: { adUnitId: string }): FakeAd => {
     const video = this.made(this.videos, options);
     const ended = this.videoAutoClose;
     if (ended !== null) {

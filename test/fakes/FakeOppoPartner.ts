@@ -1,10 +1,12 @@
 import type { OppoPartnerInitData, OppoSdkGlobal } from '@hosts';
+import { type AnswerTiming, hostAnswers } from './hostTurn';
 
 type Callback = (...values: unknown[]) => void;
 
 /**
  * The OPPO partner ad and login SDK as a fake, to install as `oppoSdk`. Its start answers only when the
- * test calls `answerInit`; a video answers as `videoAnswer` says.
+ * test calls `answerInit`; a banner reports its load and show, and a video answers as `videoAnswer`
+ * says, each on a later turn.
  */
 export class FakeOppoPartner {
   readonly calls: string[] = [];
@@ -13,6 +15,8 @@ export class FakeOppoPartner {
   initAnswer: ((success: unknown, data: OppoPartnerInitData | undefined) => void) | null = null;
   initPath: string | null = null;
   videoAnswer: 'watched' | 'skipped' | 'error' | 'none' = 'watched';
+  /** When the SDK's ad events come. */
+  timing: AnswerTiming = 'later';
   private video: { close: Callback; error: Callback } | null = null;
 
   readonly global: OppoSdkGlobal = {
@@ -31,8 +35,10 @@ export class FakeOppoPartner {
       show_banner: (code, onLoad, onShow) => {
         this.calls.push('show_banner');
         this.bannerCodes.push(code);
-        onLoad();
-        onShow();
+        this.later(() => {
+          onLoad();
+          onShow();
+        });
       },
       hide_banner: () => {
         this.calls.push('hide_banner');
@@ -41,15 +47,22 @@ export class FakeOppoPartner {
         this.calls.push('show_video');
         this.videoCodes.push(code);
         this.video = { close: onClose as Callback, error: onError as Callback };
-        onLoad();
-        if (this.videoAnswer === 'error') queueMicrotask(() => this.failVideo());
-        else if (this.videoAnswer !== 'none') {
-          onShow();
-          queueMicrotask(() => this.closeVideo(this.videoAnswer === 'watched'));
-        }
+        const answer = this.videoAnswer;
+        this.later(() => {
+          onLoad();
+          if (answer === 'error') this.later(() => this.failVideo());
+          else if (answer !== 'none') {
+            onShow();
+            this.later(() => this.closeVideo(answer === 'watched'));
+          }
+        });
       },
     },
   };
+
+  private later(answer: () => void): void {
+    hostAnswers(this.timing, answer);
+  }
 
   answerInit(success: unknown, data?: OppoPartnerInitData): void {
     this.initAnswer?.(success, data);
