@@ -1,4 +1,5 @@
 import type { BridgeWeChat, WxAd, WxInnerAudio, WxShareMenu } from '../../sdk/bridge/hostTypes';
+import { type AnswerTiming, hostAnswers } from './hostTurn';
 
 /** A WeChat ad object whose load and show succeed, or fail with `loadError` / `showError`. */
 export class FakeWxAd implements WxAd {
@@ -93,7 +94,8 @@ type Events = 'onShow' | 'onHide' | 'onMemoryWarning' | 'onAudioInterruptionEnd'
 
 /**
  * The WeChat host as the bridge's "weixin" key uses it. Ad objects, audio contexts, host calls and
- * event subscriptions are recorded; `emit` raises an event; the account calls answer from the fields.
+ * event subscriptions are recorded; `emit` raises an event; the account calls answer from the fields,
+ * on a later turn, with the host's record shapes.
  */
 export class FakeBridgeWeChat implements BridgeWeChat {
   readonly calls: [string, unknown][] = [];
@@ -111,6 +113,8 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   userInfo: unknown | 'fail' = { nickName: 'player' };
   /** Makes the creators give no object. */
   noAds = false;
+  /** When the account calls (login, request, settings, permission, user info) answer. */
+  timing: AnswerTiming = 'later';
 
   private on(name: string, handler: (arg?: unknown) => unknown): void {
     this.calls.push([name, undefined]);
@@ -178,40 +182,64 @@ export class FakeBridgeWeChat implements BridgeWeChat {
     return typeof info === 'function' ? info() : info;
   }
 
-  login(options: {
-    success?: (res: { code?: string; errMsg?: string }) => void;
-    fail?: (err: { errMsg?: string }) => void;
-  }): void {
+  /** The login answers with `loginResult`, on a later turn. */
+  login(options: WechatMinigame.LoginOption): void {
     const result = this.loginResult;
-    if (result === 'fail') options.fail?.({ errMsg: 'login:fail' });
-    else options.success?.(result);
+    this.later(() => {
+      if (result === 'fail') options.fail?.({ errMsg: 'login:fail', errno: 1 });
+      else options.success?.({ code: result.code ?? '', errMsg: result.errMsg ?? 'login:ok' });
+    });
   }
 
-  request(options: {
-    url: string;
-    data: unknown;
-    header: unknown;
-    success?: (res: { data?: unknown }) => void;
-  }): void {
-    this.calls.push(['request', { url: options.url, data: options.data, header: options.header }]);
-    if (this.requestReply !== 'fail') options.success?.(this.requestReply);
+  /** Records the request with its method; `requestReply` answers it on a later turn. */
+  request(options: WechatMinigame.RequestOption): void {
+    const { url, method, data, header } = options;
+    this.calls.push(['request', { url, method, data, header }]);
+    const reply = this.requestReply;
+    this.later(() => {
+      if (reply === 'fail')
+        options.fail?.({
+          errMsg: 'request:fail',
+          errno: 600001,
+          exception: {},
+          useHttpDNS: false,
+        } as WechatMinigame.RequestFailCallbackErr);
+      else
+        options.success?.({
+          data: reply.data,
+          errMsg: 'request:ok',
+        } as WechatMinigame.RequestSuccessCallbackResult);
+    });
   }
 
-  getSetting(options: {
-    success?: (res: { authSetting: Record<string, boolean | undefined> }) => void;
-  }): void {
-    if (this.authSetting !== 'fail') options.success?.({ authSetting: this.authSetting });
+  /** The bridge reads the permission as an open record; the host's declarations close it, so it keeps the bridge's shape. */
+  getSetting(options: Parameters<BridgeWeChat['getSetting']>[0]): void {
+    const setting = this.authSetting;
+    this.later(() => {
+      if (setting === 'fail') options.fail?.({ errMsg: 'getSetting:fail' });
+      else options.success?.({ authSetting: setting });
+    });
   }
 
-  authorize(options: { scope: string; success?: (res: unknown) => void; fail?: () => void }): void {
+  authorize(options: WechatMinigame.AuthorizeOption): void {
     this.calls.push(['authorize', options.scope]);
-    if (this.authorizeResult === 'fail') options.fail?.();
-    else options.success?.(this.authorizeResult);
+    const result = this.authorizeResult;
+    this.later(() => {
+      if (result === 'fail') options.fail?.({ errMsg: 'authorize:fail' });
+      else options.success?.(result as WechatMinigame.GeneralCallbackResult);
+    });
   }
 
-  getUserInfo(options: { success?: (res: { userInfo: unknown }) => void; fail?: () => void }): void {
-    if (this.userInfo === 'fail') options.fail?.();
-    else options.success?.({ userInfo: this.userInfo });
+  getUserInfo(options: WechatMinigame.GetUserInfoOption): void {
+    const info = this.userInfo;
+    this.later(() => {
+      if (info === 'fail') options.fail?.({ errMsg: 'getUserInfo:fail' });
+      else options.success?.({ userInfo: info } as WechatMinigame.GetUserInfoSuccessCallbackResult);
+    });
+  }
+
+  private later(answer: () => void): void {
+    hostAnswers(this.timing, answer);
   }
 
   navigateToMiniProgram(info: unknown): void {
