@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
+import { FakeMiniGameHost } from '../fakes/FakeMiniGameHost';
 import { type BootOptions, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
@@ -118,7 +119,7 @@ describe('the result screen pays', () => {
     expect(again.hides).toEqual(['home']);
   });
 
-  it('twice for a share that succeeds; the Android shell never answers one, so nothing there', async () => {
+  it('nothing for a share under the Android shell, whose bridge reports it as not made', async () => {
     const r = await bootResult(20);
     r.h.tap(r.view.m_share);
     await r.h.frames(1);
@@ -126,9 +127,21 @@ describe('the result screen pays', () => {
     await r.h.advance(2000);
     expect(r.paid()).toBe(0);
     expect(r.screen.isShow).toBe(true);
-    // A bridge key that reports shares answers it: the share pays, and a second answer adds nothing.
-    r.h.bridge.answerShare({ success: true });
-    r.h.bridge.answerShare({ success: true });
+  });
+
+  it('twice for a share the WeChat host counts, once only', async () => {
+    const wx = Object.assign(new FakeMiniGameHost(), { adsLoadAtOnce: true, subpackagesSucceed: true });
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const r = await bootResult(20, { globals: { wx: wx.api }, random: () => 0.99 });
+    r.h.tap(r.view.m_share);
+    await r.h.frames(1);
+    expect(wx.shares).toHaveLength(1);
+    await r.h.advance(3000);
+    wx.show();
+    await r.h.advance(200);
+    expect(r.paid()).toBe(104);
+    wx.show();
+    await r.h.advance(200);
     expect(r.paid()).toBe(104);
   });
 
