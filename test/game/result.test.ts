@@ -20,6 +20,8 @@ interface Result {
   hides: string[];
   /** Coins gained since the screen opened. */
   paid(): number;
+  /** The bridge functions called since the screen was asked to open, in order. */
+  asked(): string[];
 }
 
 /** Opens the result screen at home, as a game that ended with `score` would. */
@@ -27,12 +29,20 @@ async function openResult(h: GameHarness, score: number): Promise<Result> {
   const screen = h.m.gameover.UI_GameoverMediator.instance;
   const hides: string[] = [];
   const coins = h.record.coinCount ?? 0;
+  const calls = h.bridge.calls.length;
   const hideCall = h.m.engine.Handler.create(null, () => hides.push('home'));
   void screen.Show(new h.m.gameoverParam.GameoverOpenParam(score, hideCall));
   if (!(await h.until(() => screen.ui !== null, 1000))) throw new Error('the result screen did not open');
   const view = screen.ui;
   if (!view) throw new Error('no result screen');
-  return { h, screen, view, hides, paid: () => (h.record.coinCount ?? 0) - coins };
+  return {
+    h,
+    screen,
+    view,
+    hides,
+    paid: () => (h.record.coinCount ?? 0) - coins,
+    asked: () => h.bridge.calls.slice(calls),
+  };
 }
 
 async function bootResult(score: number, options: BootOptions = {}, trialSkin = 0): Promise<Result> {
@@ -52,6 +62,9 @@ describe('the result screen pays', () => {
     [0, TRIAL_SKIN, 0, 55],
   ])('score %d with skin %d: shows %d and pays %d on a close', async (score, skin, shown, coins) => {
     const r = await bootResult(score, {}, skin);
+    // The score goes to the ranking, then the banner and an interstitial are asked for, and reach the shell.
+    expect(r.asked()).toEqual(['updateRanking', 'sdkMngr_showBannerAd', 'sdkMngr_showInterstitialAd']);
+    expect(r.h.bridge.shell.calls.slice(-2)).toEqual(['showBannerAd', 'showChaPingAdNoTime']);
     expect(r.view.m_score.text).toBe(String(shown));
     expect(r.view.m_coinCount.text).toBe(String(coins));
     expect(r.screen.coin).toBe(coins);
@@ -67,6 +80,7 @@ describe('the result screen pays', () => {
     expect(r.hides).toEqual([]);
     expect(await r.h.until(() => !r.screen.isShow, 1500)).toBe(true);
     expect(r.hides).toEqual(['home']);
+    expect(r.asked().slice(3, 4)).toEqual(['sdkMngr_hideBannerAd']);
   });
 
   it('three times for a watched video, reported after the video, and once only', async () => {
