@@ -1,7 +1,10 @@
 import type { BridgeWeChat, WxAd, WxInnerAudio, WxShareMenu } from '../../sdk/bridge/hostTypes';
-import { type AnswerTiming, hostAnswers } from './hostTurn';
+import { later } from './hostTurn';
 
-/** A WeChat ad object whose load and show succeed, or fail with `loadError` / `showError`. */
+/**
+ * A WeChat ad object whose load and show succeed, or fail with `loadError` / `showError`, on a later
+ * turn; a successful load fires the `onLoad` listeners, as the host's object does.
+ */
 export class FakeWxAd implements WxAd {
   loadError: { errMsg?: string } | null = null;
   showError: { errMsg?: string } | null = null;
@@ -11,6 +14,7 @@ export class FakeWxAd implements WxAd {
   shows = 0;
   hidden = 0;
   destroyed = 0;
+  loadHandlers: (() => void)[] = [];
   closeHandlers: ((res?: { isEnded?: boolean }) => void)[] = [];
   errorHandlers: ((err: { errMsg?: string }) => void)[] = [];
 
@@ -18,16 +22,23 @@ export class FakeWxAd implements WxAd {
 
   load(): Promise<unknown> {
     this.loads++;
-    return this.loadError ? Promise.reject(this.loadError) : Promise.resolve();
+    const error = this.loadError;
+    return answered(error, () => {
+      for (const h of [...this.loadHandlers]) h();
+    });
   }
 
   show(): Promise<unknown> {
     this.shows++;
     if (this.showFailures > 0) {
       this.showFailures--;
-      return Promise.reject({ errMsg: 'show failed' });
+      return answered({ errMsg: 'show failed' });
     }
-    return this.showError ? Promise.reject(this.showError) : Promise.resolve();
+    return answered(this.showError);
+  }
+
+  onLoad(handler: () => void): void {
+    this.loadHandlers.push(handler);
   }
 
   hide(): void {
@@ -57,6 +68,20 @@ export class FakeWxAd implements WxAd {
   error(err: { errMsg?: string }): void {
     for (const h of this.errorHandlers) h(err);
   }
+}
+
+/** A host call's promise, settled on a later turn: rejected with `error`, or resolved after `succeeded`. */
+function answered(error: unknown, succeeded?: () => void): Promise<unknown> {
+  return new Promise((resolve, reject) =>
+    later(() => {
+      if (error) {
+        reject(error);
+        return;
+      }
+      succeeded?.();
+      resolve(undefined);
+    }),
+  );
 }
 
 export class FakeInnerAudio implements WxInnerAudio {
@@ -113,8 +138,6 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   userInfo: unknown | 'fail' = { nickName: 'player' };
   /** Makes the creators give no object. */
   noAds = false;
-  /** When the account calls (login, request, settings, permission, user info) answer. */
-  timing: AnswerTiming = 'later';
 
   private on(name: string, handler: (arg?: unknown) => unknown): void {
     this.calls.push([name, undefined]);
@@ -185,7 +208,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   /** The login answers with `loginResult`, on a later turn. */
   login(options: WechatMinigame.LoginOption): void {
     const result = this.loginResult;
-    this.later(() => {
+    later(() => {
       if (result === 'fail') options.fail?.({ errMsg: 'login:fail', errno: 1 });
       else options.success?.({ code: result.code ?? '', errMsg: result.errMsg ?? 'login:ok' });
     });
@@ -196,7 +219,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
     const { url, method, data, header } = options;
     this.calls.push(['request', { url, method, data, header }]);
     const reply = this.requestReply;
-    this.later(() => {
+    later(() => {
       if (reply === 'fail')
         options.fail?.({
           errMsg: 'request:fail',
@@ -215,7 +238,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   /** The bridge reads the permission as an open record; the host's declarations close it, so it keeps the bridge's shape. */
   getSetting(options: Parameters<BridgeWeChat['getSetting']>[0]): void {
     const setting = this.authSetting;
-    this.later(() => {
+    later(() => {
       if (setting === 'fail') options.fail?.({ errMsg: 'getSetting:fail' });
       else options.success?.({ authSetting: setting });
     });
@@ -224,7 +247,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   authorize(options: WechatMinigame.AuthorizeOption): void {
     this.calls.push(['authorize', options.scope]);
     const result = this.authorizeResult;
-    this.later(() => {
+    later(() => {
       if (result === 'fail') options.fail?.({ errMsg: 'authorize:fail' });
       else options.success?.(result as WechatMinigame.GeneralCallbackResult);
     });
@@ -232,14 +255,10 @@ export class FakeBridgeWeChat implements BridgeWeChat {
 
   getUserInfo(options: WechatMinigame.GetUserInfoOption): void {
     const info = this.userInfo;
-    this.later(() => {
+    later(() => {
       if (info === 'fail') options.fail?.({ errMsg: 'getUserInfo:fail' });
       else options.success?.({ userInfo: info } as WechatMinigame.GetUserInfoSuccessCallbackResult);
     });
-  }
-
-  private later(answer: () => void): void {
-    hostAnswers(this.timing, answer);
   }
 
   navigateToMiniProgram(info: unknown): void {

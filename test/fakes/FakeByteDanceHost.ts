@@ -1,5 +1,6 @@
 import type { ByteDanceHost, ByteDanceShareOptions } from '@hosts';
 import { FakeMiniGameHost } from './FakeMiniGameHost';
+import { later } from './hostTurn';
 
 type RecorderEvent = 'start' | 'stop' | 'error' | 'pause' | 'resume';
 
@@ -21,7 +22,7 @@ export class FakeRecorder {
   }
 
   private answer(event: RecorderEvent, value?: unknown): void {
-    queueMicrotask(() => this.emit(event, value));
+    later(() => this.emit(event, value));
   }
 
   start = (options: { duration: number }): void => {
@@ -96,8 +97,8 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
   override shareAppMessage = (options: Record<string, unknown>): void => {
     this.shares.push(options);
     const share = options as ByteDanceShareOptions;
-    if (this.shareAnswer === 'success') this.later(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
-    if (this.shareAnswer === 'fail') this.later(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
+    if (this.shareAnswer === 'success') later(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
+    if (this.shareAnswer === 'fail') later(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
   };
 
   reportAnalytics = (name: string, data: unknown): void => {
@@ -110,13 +111,13 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
     fail?: (e: { errMsg: string }) => void;
   }): void => {
     this.moreGames.push(options.appLaunchOptions);
-    if (this.modalAnswer === 'success') this.later(() => options.success?.({ errMsg: 'ok' }));
-    else this.later(() => options.fail?.({ errMsg: 'fail' }));
+    if (this.modalAnswer === 'success') later(() => options.success?.({ errMsg: 'ok' }));
+    else later(() => options.fail?.({ errMsg: 'fail' }));
   };
 
   startCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('start');
-    this.later(() => options.success?.({ errMsg: 'startCompass:ok' }));
+    later(() => options.success?.({ errMsg: 'startCompass:ok' }));
   };
 
   onCompassChange = (listener: (reading: { direction: number; alpha?: number }) => void): void => {
@@ -125,7 +126,7 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
 
   stopCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('stop');
-    this.later(() => options.success?.({ errMsg: 'stopCompass:ok' }));
+    later(() => options.success?.({ errMsg: 'stopCompass:ok' }));
   };
 
   vibrateShort = (): void => {

@@ -7,7 +7,7 @@ import type {
   MiniGameUpdateManager,
   WeChatHost,
 } from '@hosts';
-import { type AnswerTiming, hostAnswers } from './hostTurn';
+import { later } from './hostTurn';
 
 type Wx = WeChatHost;
 
@@ -59,8 +59,6 @@ export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGam
   /** What a successful `load()` and `show()` resolve with, where a host answers with a record. */
   loadResult: unknown;
   showResult: unknown;
-  /** When `load()` and `show()` answer. */
-  timing: AnswerTiming = 'later';
   /** Size the host reports once the ad has loaded. */
   realWidth = 300;
   realHeight = 100;
@@ -150,7 +148,7 @@ export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGam
   private answer(kind: FakeAnswer, result: unknown, succeeded?: () => void): Promise<unknown> {
     return new Promise((resolve, reject) => {
       if (kind === 'never') return;
-      hostAnswers(this.timing, () => {
+      later(() => {
         if (kind === 'fail') {
           reject({ errMsg: 'fake failure' });
           return;
@@ -237,8 +235,6 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
   readonly navigations: Array<{ options: Record<string, unknown>; succeed(): void; fail(): void }> = [];
   /** Ads load by themselves, on a later turn, as soon as they are made (for whole-game runs). */
   adsLoadAtOnce = false;
-  /** When the host's own answers (share menu, modal, subpackage, ad loads) come. */
-  timing: AnswerTiming = 'later';
 
   /** The app goes to the background. */
   hide(result: unknown = {}): void {
@@ -253,10 +249,6 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
   /** The last video the adapter made. */
   get lastVideo(): FakeAd | undefined {
     return this.videos.at(-1);
-  }
-
-  protected later(answer: () => void): void {
-    hostAnswers(this.timing, answer);
   }
 
   onShow: Wx['onShow'] = (fn) => {
@@ -318,14 +310,14 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
     };
     this.modals.push(modal);
     const auto = this.modalAutoAnswer;
-    if (auto) this.later(() => modal.answer(auto));
+    if (auto) later(() => modal.answer(auto));
     return callbackForm();
   };
 
   showShareMenu: Wx['showShareMenu'] = (options) => {
     const menu: WechatMinigame.ShowShareMenuOption = options;
     this.shareMenus.push({ ...menu });
-    this.later(() => options.success?.({ errMsg: 'showShareMenu:ok' }));
+    later(() => options.success?.({ errMsg: 'showShareMenu:ok' }));
     return callbackForm();
   };
 
@@ -341,9 +333,8 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
 
   protected made(list: FakeAd[], options: object): FakeAd {
     const ad = new FakeAd(options);
-    ad.timing = this.timing;
     list.push(ad);
-    if (this.adsLoadAtOnce) this.later(() => ad.emitLoad());
+    if (this.adsLoadAtOnce) later(() => ad.emitLoad());
     return ad;
   }
 
@@ -357,7 +348,7 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
         for (const fn of progress) (fn as (e: unknown) => void)(event);
       },
     });
-    if (this.subpackagesSucceed) this.later(() => options.success?.({ errMsg: 'loadSubpackage:ok' }));
+    if (this.subpackagesSucceed) later(() => options.success?.({ errMsg: 'loadSubpackage:ok' }));
     return { onProgressUpdate: (fn) => progress.push(fn) };
   };
 

@@ -1,10 +1,11 @@
 import type { OppoHost } from '@hosts';
 import { FakeAd, FakeMiniGameHost } from './FakeMiniGameHost';
+import { later } from './hostTurn';
 
 type Answer<R = unknown> = { success?: (r: R) => void; fail?: (e: unknown) => void; complete?: () => void };
 
 function answer<R>(options: Answer<R>, ok: boolean, result: R): void {
-  queueMicrotask(() => {
+  later(() => {
     if (ok) options.success?.(result);
     else options.fail?.({ errMsg: 'fail', code: 1 });
     options.complete?.();
@@ -138,7 +139,7 @@ export class FakeOppoHost extends FakeMiniGameHost {
     if (ended !== null) {
       const show = video.show;
       video.show = () => {
-        queueMicrotask(() => video.emitClose({ isEnded: ended }));
+        later(() => video.emitClose({ isEnded: ended }));
         return show();
       };
     }

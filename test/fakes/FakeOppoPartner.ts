@@ -1,5 +1,5 @@
 import type { OppoPartnerInitData, OppoSdkGlobal } from '@hosts';
-import { type AnswerTiming, hostAnswers } from './hostTurn';
+import { later } from './hostTurn';
 
 type Callback = (...values: unknown[]) => void;
 
@@ -15,8 +15,6 @@ export class FakeOppoPartner {
   initAnswer: ((success: unknown, data: OppoPartnerInitData | undefined) => void) | null = null;
   initPath: string | null = null;
   videoAnswer: 'watched' | 'skipped' | 'error' | 'none' = 'watched';
-  /** When the SDK's ad events come. */
-  timing: AnswerTiming = 'later';
   private video: { close: Callback; error: Callback } | null = null;
 
   readonly global: OppoSdkGlobal = {
@@ -35,7 +33,7 @@ export class FakeOppoPartner {
       show_banner: (code, onLoad, onShow) => {
         this.calls.push('show_banner');
         this.bannerCodes.push(code);
-        this.later(() => {
+        later(() => {
           onLoad();
           onShow();
         });
@@ -48,21 +46,17 @@ export class FakeOppoPartner {
         this.videoCodes.push(code);
         this.video = { close: onClose as Callback, error: onError as Callback };
         const answer = this.videoAnswer;
-        this.later(() => {
+        later(() => {
           onLoad();
-          if (answer === 'error') this.later(() => this.failVideo());
+          if (answer === 'error') later(() => this.failVideo());
           else if (answer !== 'none') {
             onShow();
-            this.later(() => this.closeVideo(answer === 'watched'));
+            later(() => this.closeVideo(answer === 'watched'));
           }
         });
       },
     },
   };
-
-  private later(answer: () => void): void {
-    hostAnswers(this.timing, answer);
-  }
 
   answerInit(success: unknown, data?: OppoPartnerInitData): void {
     this.initAnswer?.(success, data);

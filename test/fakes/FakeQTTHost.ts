@@ -1,4 +1,5 @@
 import type { QTTAdOptions, QTTHost } from '@hosts';
+import { later } from './hostTurn';
 
 /** The QTT host object: banner, rewarded-video and HD-reward calls, recorded. */
 export class FakeQTTHost {
@@ -19,7 +20,7 @@ export class FakeQTTHost {
   showVideo = (callback: (code: unknown) => void, options: QTTAdOptions) => {
     this.calls.push(['showVideo', options]);
     this.videoCallbacks.push(callback);
-    if (this.videoAutoAnswer !== undefined) queueMicrotask(() => callback(this.videoAutoAnswer));
+    if (this.videoAutoAnswer !== undefined) later(() => callback(this.videoAutoAnswer));
   };
 
   showHDReward = (options: QTTAdOptions) => {
