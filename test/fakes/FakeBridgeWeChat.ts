@@ -18,7 +18,11 @@ export class FakeWxAd implements WxAd {
   closeHandlers: ((res?: { isEnded?: boolean }) => void)[] = [];
   errorHandlers: ((err: { errMsg?: string }) => void)[] = [];
 
-  constructor(readonly options: Record<string, unknown>) {}
+  readonly options: Record<string, unknown>;
+
+  constructor(options: object) {
+    this.options = { ...options };
+  }
 
   load(): Promise<unknown> {
     this.loads++;
@@ -194,7 +198,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   }
   createBannerAd(options: { adUnitId: string; style: object; adIntervals: number }): FakeWxAd | null {
     if (this.noAds) return null;
-    const ad = new FakeWxAd(options as unknown as Record<string, unknown>);
+    const ad = new FakeWxAd(options);
     this.banners.push(ad);
     return ad;
   }

@@ -87,7 +87,10 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
     };
   }
 
-  /** This fake as the host object the adapter reads. */
+  /**
+   * This fake as the host object the adapter reads. The calls it shares with WeChat are checked against
+   * WeChat's declarations, whose system-information record differs from this host's own.
+   */
   get host(): ByteDanceHost {
     return this as unknown as ByteDanceHost;
   }

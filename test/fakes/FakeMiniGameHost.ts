@@ -364,8 +364,13 @@ export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
 
   /** This fake as the host object the adapters read. */
   get api(): WeChatHost {
-    return this as unknown as WeChatHost;
+    return asHost(this);
   }
+}
+
+/** A fake's calls, checked against the host's declarations, as the host object; the host's other calls are absent. */
+function asHost(calls: Pick<Wx, HostCalls>): WeChatHost {
+  return calls as WeChatHost;
 }
 
 /**

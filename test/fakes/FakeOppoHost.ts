@@ -72,7 +72,10 @@ export class FakeOppoHost extends FakeMiniGameHost {
     };
   }
 
-  /** This fake as the host object the adapter reads. */
+  /**
+   * This fake as the host object the adapter reads. The calls it shares with WeChat are checked against
+   * WeChat's declarations, whose system-information record differs from this host's own.
+   */
   get host(): OppoHost {
     return this as unknown as OppoHost;
   }

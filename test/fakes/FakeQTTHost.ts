@@ -33,6 +33,6 @@ export class FakeQTTHost {
   }
 
   get api(): QTTHost {
-    return this as unknown as QTTHost;
+    return this;
   }
 }
