@@ -43,8 +43,8 @@ export type FakeAnswer = 'ok' | 'fail' | 'never';
 
 /**
  * A host ad object (banner, interstitial, rewarded video, app box, block ad): records what the adapter
- * asks and lets the test fire its events. A successful `load()` fires the `onLoad` listeners, as the
- * host's object does; loads and shows answer on a later turn.
+ * asks and lets the test fire its events. A successful `load()` fires the `onLoad` listeners and a
+ * failed one the `onError` listeners, as the host's object does; loads and shows answer on a later turn.
  */
 export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGameRewardedVideoAd {
   readonly options: Record<string, unknown>;
@@ -107,7 +107,12 @@ export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGam
 
   load = (): Promise<unknown> => {
     this.loads += 1;
-    return this.answer(this.loadAnswer, this.loadResult, () => this.emitLoad(this.loadResult));
+    return this.answer(
+      this.loadAnswer,
+      this.loadResult,
+      () => this.emitLoad(this.loadResult),
+      (error) => this.emitError(error),
+    );
   };
 
   show = (): Promise<unknown> => {
@@ -144,13 +149,23 @@ export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGam
     for (const fn of [...(this.listeners[kind] ?? [])]) (fn as (v: unknown) => void)(value);
   }
 
-  /** A load or show as the host answers it, `succeeded` running just before a success resolves. */
-  private answer(kind: FakeAnswer, result: unknown, succeeded?: () => void): Promise<unknown> {
+  /**
+   * A load or show as the host answers it: `succeeded` runs just before a success resolves, `failed`
+   * just before a failure rejects (a failed load also reaches the error listeners on the host).
+   */
+  private answer(
+    kind: FakeAnswer,
+    result: unknown,
+    succeeded?: () => void,
+    failed?: (error: unknown) => void,
+  ): Promise<unknown> {
     return new Promise((resolve, reject) => {
       if (kind === 'never') return;
       later(() => {
         if (kind === 'fail') {
-          reject({ errMsg: 'fake failure' });
+          const error = { errCode: 1004, errMsg: 'fake failure' };
+          failed?.(error);
+          reject(error);
           return;
         }
         succeeded?.();
