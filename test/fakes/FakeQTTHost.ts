@@ -6,7 +6,7 @@ export class FakeQTTHost {
   readonly calls: Array<[string, unknown?]> = [];
   /** The result callbacks of the videos asked for, in order. */
   readonly videoCallbacks: Array<(code: unknown) => void> = [];
-  /** When set, every video answers at once with this code. */
+  /** When set, every video answers by itself with this code, on a later turn. */
   videoAutoAnswer: unknown = undefined;
 
   showBanner = (options: QTTAdOptions) => {
