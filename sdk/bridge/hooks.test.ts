@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBridgeWeChat } from '../../test/fakes/FakeBridgeWeChat';
 import { bridgeWorld } from '../../test/support/bridgeWorld';
+import { flushPromises } from '../../test/support/engineWorld';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -80,13 +81,16 @@ describe('WeChat account services', () => {
     ['0', false],
     ['', false],
     [1, false],
-  ])('a login reply with code %j runs the callback: %s', (code, runs) => {
+  ])('a login reply with code %j runs the callback: %s', async (code, runs) => {
     const { g, wx, lines } = weChat();
     wx.requestReply = { data: { code, data: { openid: 'secret-openid' } } };
     const callback = vi.fn();
     g.sdkMngr_login('https://game.example/login', callback);
+    expect(wx.calls.some(([n]) => n === 'request')).toBe(false);
+    await flushPromises();
     expect(wx.calls.find(([n]) => n === 'request')?.[1]).toEqual({
       url: 'https://game.example/login',
+      method: 'POST',
       data: { code: 'login-code-123' },
       header: { appId: '' },
     });
@@ -97,15 +101,18 @@ describe('WeChat account services', () => {
     expect(logged).not.toContain('secret-openid');
   });
 
-  it('no login code means no request; a reply without a body is ignored', () => {
+  it('no login code means no request; a reply without a body is ignored', async () => {
     const { g, wx } = weChat();
     wx.loginResult = { errMsg: 'login:no code' };
     g.sdkMngr_login('u', vi.fn());
+    await flushPromises();
     expect(wx.calls.some(([n]) => n === 'request')).toBe(false);
     wx.loginResult = { code: 'c' };
     wx.requestReply = {};
     const callback = vi.fn();
-    expect(() => g.sdkMngr_login('u', callback)).not.toThrow();
+    g.sdkMngr_login('u', callback);
+    await flushPromises();
+    expect(wx.calls.some(([n]) => n === 'request')).toBe(true);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -115,13 +122,15 @@ describe('WeChat account services', () => {
     ['asked and accepted', {}, 'ok', { nickName: 'player' }, [[true, { nickName: 'player' }]]],
     ['asked and refused', {}, 'fail', { nickName: 'player' }, [[false]]],
     ['settings fail', 'fail', 'ok', { nickName: 'player' }, []],
-  ] as const)('permission, then information: %s', (_name, authSetting, authorize, info, expected) => {
+  ] as const)('permission, then information: %s', async (_name, authSetting, authorize, info, expected) => {
     const { g, wx } = weChat();
     wx.authSetting = authSetting as never;
     wx.authorizeResult = authorize === 'ok' ? { errMsg: 'ok' } : 'fail';
     wx.userInfo = info;
     const callback = vi.fn();
     g.sdkMngr_GetCheckUserInfo(callback);
+    expect(callback).not.toHaveBeenCalled();
+    await flushPromises();
     expect(callback.mock.calls).toEqual(expected);
   });
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeFbAd, FakeInstantGames, FakePictures } from '../../test/fakes/FakeInstantGames';
+import { FakeInstantGames, FakePictures } from '../../test/fakes/FakeInstantGames';
 import { bridgeWorld } from '../../test/support/bridgeWorld';
 import type { PopularizeClass } from './hostTypes';
 import type { BridgeAnswer } from './pageApi';
+import { bridgeSettings } from './settings';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,10 +33,8 @@ async function started() {
   await flush();
   world.fb.started.resolve(undefined);
   await flush();
-  const video = new FakeFbAd('v');
-  const inter = new FakeFbAd('i');
-  world.fb.videoRequests[0].resolve(video);
-  world.fb.interstitialRequests[0].resolve(inter);
+  const video = world.fb.videoRequests[0].answer();
+  const inter = world.fb.interstitialRequests[0].answer();
   await flush();
   return { ...world, video, inter };
 }
@@ -54,6 +53,19 @@ describe('instant-games start-up', () => {
     ]);
     expect(texts('info')).toContain('FB Success Load Scene');
     expect(video.loads).toBe(1);
+    expect(fb.refused).toEqual([]);
+  });
+
+  it('asks each kind for its own placement: the SDK refuses a placement of the other kind', async () => {
+    const { fb, texts } = instantGames();
+    fb.videoPlacements = new Set([bridgeSettings.fbInterstitialId]);
+    fb.initialized.resolve(undefined);
+    await flush();
+    fb.started.resolve(undefined);
+    await flush();
+    expect(fb.refused).toEqual([bridgeSettings.fbRewardedVideoId]);
+    expect(fb.interstitialRequests.map((r) => r.placementId)).toEqual([bridgeSettings.fbInterstitialId]);
+    expect(texts('error')).toContain('FBRewarded video failed to preload: ');
   });
 
   it('logs a failed start and preloads nothing', async () => {

@@ -15,6 +15,6 @@ export class FakeBaiduHost extends FakeMiniGameHost {
   };
 
   get swan(): BaiduHost {
-    return this as unknown as BaiduHost;
+    return this;
   }
 }

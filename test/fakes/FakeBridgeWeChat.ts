@@ -1,6 +1,10 @@
 import type { BridgeWeChat, WxAd, WxInnerAudio, WxShareMenu } from '../../sdk/bridge/hostTypes';
+import { later } from './hostTurn';
 
-/** A WeChat ad object whose load and show succeed, or fail with `loadError` / `showError`. */
+/**
+ * A WeChat ad object whose load and show succeed, or fail with `loadError` / `showError`, on a later
+ * turn; a successful load fires the `onLoad` listeners, as the host's object does.
+ */
 export class FakeWxAd implements WxAd {
   loadError: { errMsg?: string } | null = null;
   showError: { errMsg?: string } | null = null;
@@ -10,23 +14,35 @@ export class FakeWxAd implements WxAd {
   shows = 0;
   hidden = 0;
   destroyed = 0;
+  loadHandlers: (() => void)[] = [];
   closeHandlers: ((res?: { isEnded?: boolean }) => void)[] = [];
   errorHandlers: ((err: { errMsg?: string }) => void)[] = [];
 
-  constructor(readonly options: Record<string, unknown>) {}
+  readonly options: Record<string, unknown>;
+
+  constructor(options: object) {
+    this.options = { ...options };
+  }
 
   load(): Promise<unknown> {
     this.loads++;
-    return this.loadError ? Promise.reject(this.loadError) : Promise.resolve();
+    const error = this.loadError;
+    return answered(error, () => {
+      for (const h of [...this.loadHandlers]) h();
+    });
   }
 
   show(): Promise<unknown> {
     this.shows++;
     if (this.showFailures > 0) {
       this.showFailures--;
-      return Promise.reject({ errMsg: 'show failed' });
+      return answered({ errMsg: 'show failed' });
     }
-    return this.showError ? Promise.reject(this.showError) : Promise.resolve();
+    return answered(this.showError);
+  }
+
+  onLoad(handler: () => void): void {
+    this.loadHandlers.push(handler);
   }
 
   hide(): void {
@@ -56,6 +72,20 @@ export class FakeWxAd implements WxAd {
   error(err: { errMsg?: string }): void {
     for (const h of this.errorHandlers) h(err);
   }
+}
+
+/** A host call's promise, settled on a later turn: rejected with `error`, or resolved after `succeeded`. */
+function answered(error: unknown, succeeded?: () => void): Promise<unknown> {
+  return new Promise((resolve, reject) =>
+    later(() => {
+      if (error) {
+        reject(error);
+        return;
+      }
+      succeeded?.();
+      resolve(undefined);
+    }),
+  );
 }
 
 export class FakeInnerAudio implements WxInnerAudio {
@@ -93,7 +123,8 @@ type Events = 'onShow' | 'onHide' | 'onMemoryWarning' | 'onAudioInterruptionEnd'
 
 /**
  * The WeChat host as the bridge's "weixin" key uses it. Ad objects, audio contexts, host calls and
- * event subscriptions are recorded; `emit` raises an event; the account calls answer from the fields.
+ * event subscriptions are recorded; `emit` raises an event; the account calls answer from the fields,
+ * on a later turn, with the host's record shapes.
  */
 export class FakeBridgeWeChat implements BridgeWeChat {
   readonly calls: [string, unknown][] = [];
@@ -167,7 +198,7 @@ export class FakeBridgeWeChat implements BridgeWeChat {
   }
   createBannerAd(options: { adUnitId: string; style: object; adIntervals: number }): FakeWxAd | null {
     if (this.noAds) return null;
-    const ad = new FakeWxAd(options as unknown as Record<string, unknown>);
+    const ad = new FakeWxAd(options);
     this.banners.push(ad);
     return ad;
   }
@@ -178,40 +209,60 @@ export class FakeBridgeWeChat implements BridgeWeChat {
     return typeof info === 'function' ? info() : info;
   }
 
-  login(options: {
-    success?: (res: { code?: string; errMsg?: string }) => void;
-    fail?: (err: { errMsg?: string }) => void;
-  }): void {
+  /** The login answers with `loginResult`, on a later turn. */
+  login(options: WechatMinigame.LoginOption): void {
     const result = this.loginResult;
-    if (result === 'fail') options.fail?.({ errMsg: 'login:fail' });
-    else options.success?.(result);
+    later(() => {
+      if (result === 'fail') options.fail?.({ errMsg: 'login:fail', errno: 1 });
+      else options.success?.({ code: result.code ?? '', errMsg: result.errMsg ?? 'login:ok' });
+    });
   }
 
-  request(options: {
-    url: string;
-    data: unknown;
-    header: unknown;
-    success?: (res: { data?: unknown }) => void;
-  }): void {
-    this.calls.push(['request', { url: options.url, data: options.data, header: options.header }]);
-    if (this.requestReply !== 'fail') options.success?.(this.requestReply);
+  /** Records the request with its method; `requestReply` answers it on a later turn. */
+  request(options: WechatMinigame.RequestOption): void {
+    const { url, method, data, header } = options;
+    this.calls.push(['request', { url, method, data, header }]);
+    const reply = this.requestReply;
+    later(() => {
+      if (reply === 'fail')
+        options.fail?.({
+          errMsg: 'request:fail',
+          errno: 600001,
+          exception: {},
+          useHttpDNS: false,
+        } as WechatMinigame.RequestFailCallbackErr);
+      else
+        options.success?.({
+          data: reply.data,
+          errMsg: 'request:ok',
+        } as WechatMinigame.RequestSuccessCallbackResult);
+    });
   }
 
-  getSetting(options: {
-    success?: (res: { authSetting: Record<string, boolean | undefined> }) => void;
-  }): void {
-    if (this.authSetting !== 'fail') options.success?.({ authSetting: this.authSetting });
+  /** The bridge reads the permission as an open record; the host's declarations close it, so it keeps the bridge's shape. */
+  getSetting(options: Parameters<BridgeWeChat['getSetting']>[0]): void {
+    const setting = this.authSetting;
+    later(() => {
+      if (setting === 'fail') options.fail?.({ errMsg: 'getSetting:fail' });
+      else options.success?.({ authSetting: setting });
+    });
   }
 
-  authorize(options: { scope: string; success?: (res: unknown) => void; fail?: () => void }): void {
+  authorize(options: WechatMinigame.AuthorizeOption): void {
     this.calls.push(['authorize', options.scope]);
-    if (this.authorizeResult === 'fail') options.fail?.();
-    else options.success?.(this.authorizeResult);
+    const result = this.authorizeResult;
+    later(() => {
+      if (result === 'fail') options.fail?.({ errMsg: 'authorize:fail' });
+      else options.success?.(result as WechatMinigame.GeneralCallbackResult);
+    });
   }
 
-  getUserInfo(options: { success?: (res: { userInfo: unknown }) => void; fail?: () => void }): void {
-    if (this.userInfo === 'fail') options.fail?.();
-    else options.success?.({ userInfo: this.userInfo });
+  getUserInfo(options: WechatMinigame.GetUserInfoOption): void {
+    const info = this.userInfo;
+    later(() => {
+      if (info === 'fail') options.fail?.({ errMsg: 'getUserInfo:fail' });
+      else options.success?.({ userInfo: info } as WechatMinigame.GetUserInfoSuccessCallbackResult);
+    });
   }
 
   navigateToMiniProgram(info: unknown): void {

@@ -1,5 +1,6 @@
 import type { ByteDanceHost, ByteDanceShareOptions } from '@hosts';
 import { FakeMiniGameHost } from './FakeMiniGameHost';
+import { later } from './hostTurn';
 
 type RecorderEvent = 'start' | 'stop' | 'error' | 'pause' | 'resume';
 
@@ -21,7 +22,7 @@ export class FakeRecorder {
   }
 
   private answer(event: RecorderEvent, value?: unknown): void {
-    queueMicrotask(() => this.emit(event, value));
+    later(() => this.emit(event, value));
   }
 
   start = (options: { duration: number }): void => {
@@ -86,7 +87,10 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
     };
   }
 
-  /** This fake as the host object the adapter reads. */
+  /**
+   * This fake as the host object the adapter reads. The calls it shares with WeChat are checked against
+   * WeChat's declarations, whose system-information record differs from this host's own.
+   */
   get host(): ByteDanceHost {
     return this as unknown as ByteDanceHost;
   }
@@ -96,9 +100,8 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
   override shareAppMessage = (options: Record<string, unknown>): void => {
     this.shares.push(options);
     const share = options as ByteDanceShareOptions;
-    if (this.shareAnswer === 'success')
-      queueMicrotask(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
-    if (this.shareAnswer === 'fail') queueMicrotask(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
+    if (this.shareAnswer === 'success') later(() => share.success?.({ errMsg: 'shareAppMessage:ok' }));
+    if (this.shareAnswer === 'fail') later(() => share.fail?.({ errMsg: 'shareAppMessage:fail' }));
   };
 
   reportAnalytics = (name: string, data: unknown): void => {
@@ -111,13 +114,13 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
     fail?: (e: { errMsg: string }) => void;
   }): void => {
     this.moreGames.push(options.appLaunchOptions);
-    if (this.modalAnswer === 'success') queueMicrotask(() => options.success?.({ errMsg: 'ok' }));
-    else queueMicrotask(() => options.fail?.({ errMsg: 'fail' }));
+    if (this.modalAnswer === 'success') later(() => options.success?.({ errMsg: 'ok' }));
+    else later(() => options.fail?.({ errMsg: 'fail' }));
   };
 
   startCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('start');
-    options.success?.({ errMsg: 'startCompass:ok' });
+    later(() => options.success?.({ errMsg: 'startCompass:ok' }));
   };
 
   onCompassChange = (listener: (reading: { direction: number; alpha?: number }) => void): void => {
@@ -126,7 +129,7 @@ export class FakeByteDanceHost extends FakeMiniGameHost {
 
   stopCompass = (options: { success?: (r: { errMsg: string }) => void }): void => {
     this.compass.push('stop');
-    options.success?.({ errMsg: 'stopCompass:ok' });
+    later(() => options.success?.({ errMsg: 'stopCompass:ok' }));
   };
 
   vibrateShort = (): void => {

@@ -1,4 +1,5 @@
 import type { BridgeInstantGames, FbAd, PictureCanvas, PictureImage } from '../../sdk/bridge/hostTypes';
+import { bridgeSettings } from '../../sdk/bridge/settings';
 
 /** A deferred promise the test settles. */
 export class Deferred<T = unknown> {
@@ -8,6 +9,20 @@ export class Deferred<T = unknown> {
     this.resolve = res;
     this.reject = rej;
   });
+}
+
+/** An ad asked of the SDK for a placement; the test settles it (`answer` with an ad of that placement). */
+export class AdRequest extends Deferred<FbAd> {
+  constructor(readonly placementId: string) {
+    super();
+  }
+
+  /** The SDK hands out an ad of the asked placement. */
+  answer(): FakeFbAd {
+    const ad = new FakeFbAd(this.placementId);
+    this.resolve(ad);
+    return ad;
+  }
 }
 
 export class FakeFbAd implements FbAd {
@@ -29,12 +44,20 @@ export class FakeFbAd implements FbAd {
   }
 }
 
-/** The instant-games SDK: every async step is a deferred the test settles. */
+/**
+ * The instant-games SDK: every async step is a deferred the test settles. It knows the app's
+ * placements: an ad asked for with another placement id is refused, on a later turn, as the SDK does.
+ */
 export class FakeInstantGames implements BridgeInstantGames {
   readonly initialized = new Deferred();
   readonly started = new Deferred();
-  readonly videoRequests: Deferred<FbAd>[] = [];
-  readonly interstitialRequests: Deferred<FbAd>[] = [];
+  readonly videoRequests: AdRequest[] = [];
+  readonly interstitialRequests: AdRequest[] = [];
+  /** The app's placements of each kind. */
+  videoPlacements = new Set([bridgeSettings.fbRewardedVideoId]);
+  interstitialPlacements = new Set([bridgeSettings.fbInterstitialId]);
+  /** Requests refused for an unknown placement, by placement id. */
+  readonly refused: string[] = [];
   readonly progress: number[] = [];
   readonly scores: number[] = [];
   readonly shares: unknown[] = [];
@@ -51,15 +74,20 @@ export class FakeInstantGames implements BridgeInstantGames {
   startGameAsync(): Promise<unknown> {
     return this.started.promise;
   }
-  getRewardedVideoAsync(_placementId: string): Promise<FbAd> {
-    const d = new Deferred<FbAd>();
-    this.videoRequests.push(d);
-    return d.promise;
+  getRewardedVideoAsync(placementId: string): Promise<FbAd> {
+    return this.ask(placementId, this.videoPlacements, this.videoRequests);
   }
-  getInterstitialAdAsync(_placementId: string): Promise<FbAd> {
-    const d = new Deferred<FbAd>();
-    this.interstitialRequests.push(d);
-    return d.promise;
+  getInterstitialAdAsync(placementId: string): Promise<FbAd> {
+    return this.ask(placementId, this.interstitialPlacements, this.interstitialRequests);
+  }
+  private ask(placementId: string, known: Set<string>, requests: AdRequest[]): Promise<FbAd> {
+    if (!known.has(placementId)) {
+      this.refused.push(placementId);
+      return Promise.reject({ code: 'INVALID_PARAM', message: `unknown placement ${placementId}` });
+    }
+    const request = new AdRequest(placementId);
+    requests.push(request);
+    return request.promise;
   }
   shareAsync(options: unknown): Promise<unknown> {
     this.shares.push(options);

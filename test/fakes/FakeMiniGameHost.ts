@@ -1,17 +1,54 @@
-import type { WeChatHost } from '@hosts';
+import type {
+  MiniGameBannerAd,
+  MiniGameInterstitialAd,
+  MiniGameLaunchOptions,
+  MiniGameRewardedVideoAd,
+  MiniGameSystemInfo,
+  MiniGameUpdateManager,
+  WeChatHost,
+} from '@hosts';
+import { later } from './hostTurn';
 
-type Listener = (value?: never) => void;
+type Wx = WeChatHost;
 
-/** How a fake ad answers `load` and `show`: at once with success, at once with failure, or never. */
+/** A host record as a test gives it: only the fields the adapter under test reads, any text a host may report. */
+type Given<T> = {
+  [K in keyof T]?: T[K] extends object ? Given<T[K]> : T[K] extends string | undefined ? string : T[K];
+} & Record<string, unknown>;
+
+/** The host calls this fake answers; their shapes are checked against the host's declarations. */
+type HostCalls =
+  | 'onShow'
+  | 'offShow'
+  | 'onHide'
+  | 'getLaunchOptionsSync'
+  | 'getUpdateManager'
+  | 'getSystemInfoSync'
+  | 'getStorageSync'
+  | 'setStorageSync'
+  | 'showToast'
+  | 'showModal'
+  | 'showShareMenu'
+  | 'shareAppMessage'
+  | 'createBannerAd'
+  | 'createInterstitialAd'
+  | 'createRewardedVideoAd'
+  | 'loadSubpackage'
+  | 'navigateToMiniProgram';
+
+type Listener = (value: never) => void;
+
+/** How a fake ad answers `load` and `show`: with success, with failure, or never. */
 export type FakeAnswer = 'ok' | 'fail' | 'never';
 
 /**
  * A host ad object (banner, interstitial, rewarded video, app box, block ad): records what the adapter
- * asks and lets the test fire its events.
+ * asks and lets the test fire its events. A successful `load()` fires the `onLoad` listeners and a
+ * failed one the `onError` listeners, as the host's object does; loads and shows answer on a later turn.
  */
-export class FakeAd {
+export class FakeAd implements MiniGameBannerAd, MiniGameInterstitialAd, MiniGameRewardedVideoAd {
   readonly options: Record<string, unknown>;
-  readonly style: Record<string, number>;
+  readonly style: MiniGameBannerAd['style'];
   shows = 0;
   hides = 0;
   loads = 0;
@@ -27,11 +64,15 @@ export class FakeAd {
   realHeight = 100;
   private readonly listeners: Record<string, Listener[]> = {};
 
-  constructor(options: Record<string, unknown>) {
-    this.options = options;
-    const style = (options.style ?? {}) as Record<string, number>;
+  constructor(options: object) {
+    this.options = { ...options };
+    const style = (this.options.style ?? {}) as Partial<MiniGameBannerAd['style']>;
     const ad = this;
     this.style = {
+      left: 0,
+      top: 0,
+      width: 0,
+      height: 0,
       ...style,
       get realWidth() {
         return ad.realWidth;
@@ -66,12 +107,17 @@ export class FakeAd {
 
   load = (): Promise<unknown> => {
     this.loads += 1;
-    return answer(this.loadAnswer, this.loadResult);
+    return this.answer(
+      this.loadAnswer,
+      this.loadResult,
+      () => this.emitLoad(this.loadResult),
+      (error) => this.emitError(error),
+    );
   };
 
   show = (): Promise<unknown> => {
     this.shows += 1;
-    return answer(this.showAnswer, this.showResult);
+    return this.answer(this.showAnswer, this.showResult);
   };
 
   hide = (): void => {
@@ -102,12 +148,31 @@ export class FakeAd {
   private emit(kind: string, value: unknown): void {
     for (const fn of [...(this.listeners[kind] ?? [])]) (fn as (v: unknown) => void)(value);
   }
-}
 
-function answer(kind: FakeAnswer, result: unknown): Promise<unknown> {
-  if (kind === 'ok') return Promise.resolve(result);
-  if (kind === 'fail') return Promise.reject({ errMsg: 'fake failure' });
-  return new Promise(() => {});
+  /**
+   * A load or show as the host answers it: `succeeded` runs just before a success resolves, `failed`
+   * just before a failure rejects (a failed load also reaches the error listeners on the host).
+   */
+  private answer(
+    kind: FakeAnswer,
+    result: unknown,
+    succeeded?: () => void,
+    failed?: (error: unknown) => void,
+  ): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      if (kind === 'never') return;
+      later(() => {
+        if (kind === 'fail') {
+          const error = { errCode: 1004, errMsg: 'fake failure' };
+          failed?.(error);
+          reject(error);
+          return;
+        }
+        succeeded?.();
+        resolve(result);
+      });
+    });
+  }
 }
 
 /** One subpackage load asked of the host, with its callbacks and progress listeners. */
@@ -126,14 +191,15 @@ export interface FakeModal {
 }
 
 /** The host's update manager; the test fires its events. */
-export class FakeUpdateManager {
+export class FakeUpdateManager implements MiniGameUpdateManager {
   readonly check: Array<(res: { hasUpdate: boolean }) => void> = [];
   readonly ready: Array<() => void> = [];
   readonly failed: Array<() => void> = [];
   applied = 0;
-  onCheckForUpdate = (fn: (res: { hasUpdate: boolean }) => void) => this.check.push(fn);
-  onUpdateReady = (fn: () => void) => this.ready.push(fn);
-  onUpdateFailed = (fn: () => void) => this.failed.push(fn);
+  onCheckForUpdate: MiniGameUpdateManager['onCheckForUpdate'] = (fn) => this.check.push(fn);
+  onUpdateReady: MiniGameUpdateManager['onUpdateReady'] = (fn) => this.ready.push(() => fn({ errMsg: '' }));
+  onUpdateFailed: MiniGameUpdateManager['onUpdateFailed'] = (fn) =>
+    this.failed.push(() => fn({ errMsg: '' }));
   applyUpdate = () => {
     this.applied += 1;
   };
@@ -145,11 +211,13 @@ export class FakeUpdateManager {
  * fakes extend it with their own calls. Any operation can be removed (set to undefined) to play a host
  * version without it.
  */
-export class FakeMiniGameHost {
+export class FakeMiniGameHost implements Pick<Wx, HostCalls> {
   readonly showListeners: Array<(options: unknown) => void> = [];
   readonly hideListeners: Array<(result: unknown) => void> = [];
-  launchOptions: Record<string, unknown> = { scene: 1001, query: {}, referrerInfo: {} };
-  systemInfo: Record<string, unknown> = {
+  /** The launch options; a test gives only the fields its adapter reads. */
+  launchOptions: Given<MiniGameLaunchOptions> = { scene: 1001, query: {}, referrerInfo: {} };
+  /** The system information; a test gives only the fields its adapter reads. */
+  systemInfo: Given<MiniGameSystemInfo> = {
     model: 'fake phone',
     system: 'Android 12',
     platform: 'android',
@@ -169,7 +237,7 @@ export class FakeMiniGameHost {
   updateManager: FakeUpdateManager | null = new FakeUpdateManager();
   readonly toasts: Array<Record<string, unknown>> = [];
   readonly modals: FakeModal[] = [];
-  /** When set, every modal is answered at once with it. */
+  /** When set, every modal is answered with it, on a later turn. */
   modalAutoAnswer: { confirm?: boolean; cancel?: boolean } | null = null;
   readonly shareMenus: Array<Record<string, unknown>> = [];
   readonly shares: Array<Record<string, unknown>> = [];
@@ -177,10 +245,10 @@ export class FakeMiniGameHost {
   readonly interstitials: FakeAd[] = [];
   readonly videos: FakeAd[] = [];
   readonly subpackageLoads: FakeSubpackageLoad[] = [];
-  /** When set, every subpackage load succeeds at once. */
+  /** When set, every subpackage load succeeds by itself, on a later turn. */
   subpackagesSucceed = false;
   readonly navigations: Array<{ options: Record<string, unknown>; succeed(): void; fail(): void }> = [];
-  /** Ads load by themselves as soon as they are made (for whole-game runs). */
+  /** Ads load by themselves, on a later turn, as soon as they are made (for whole-game runs). */
   adsLoadAtOnce = false;
 
   /** The app goes to the background. */
@@ -198,102 +266,132 @@ export class FakeMiniGameHost {
     return this.videos.at(-1);
   }
 
-  onShow = (fn: (options: unknown) => void) => {
-    this.showListeners.push(fn);
+  onShow: Wx['onShow'] = (fn) => {
+    this.showListeners.push(fn as (options: unknown) => void);
   };
 
-  offShow = (fn?: (options: unknown) => void) => {
-    const i = fn ? this.showListeners.indexOf(fn) : -1;
+  /** Without a listener every show listener goes, as on the host. */
+  offShow: Wx['offShow'] = (fn) => {
+    if (!fn) {
+      this.showListeners.length = 0;
+      return;
+    }
+    const i = this.showListeners.indexOf(fn as (options: unknown) => void);
     if (i >= 0) this.showListeners.splice(i, 1);
   };
 
-  onHide = (fn: (result: unknown) => void) => {
-    this.hideListeners.push(fn);
+  onHide: Wx['onHide'] = (fn) => {
+    this.hideListeners.push(fn as (result: unknown) => void);
   };
 
-  getLaunchOptionsSync = () => this.launchOptions;
+  getLaunchOptionsSync: Wx['getLaunchOptionsSync'] = () => this.launchOptions as MiniGameLaunchOptions;
 
-  getUpdateManager = () => this.updateManager;
+  /** A host version without the update manager gives none (the declarations know no such version). */
+  getUpdateManager: Wx['getUpdateManager'] = () => this.updateManager as FakeUpdateManager;
 
-  getSystemInfoSync = () => {
+  getSystemInfoSync: Wx['getSystemInfoSync'] = () => {
     if (this.systemInfoError) throw this.systemInfoError;
-    return this.systemInfo;
+    return this.systemInfo as MiniGameSystemInfo;
   };
 
-  getStorageSync = (key: string) => {
+  /** A missing key reads as the empty text, as on the host; the declarations type the read by its caller. */
+  getStorageSync: Wx['getStorageSync'] = <T>(key: string): T => {
     if (this.storageError) throw this.storageError;
-    return this.storage.get(key) ?? '';
+    return (this.storage.get(key) ?? '') as T;
   };
 
-  setStorageSync = (key: string, value: unknown) => {
+  setStorageSync: Wx['setStorageSync'] = (key, value) => {
     if (this.storageError) throw this.storageError;
     this.storage.set(key, value);
   };
 
-  showToast = (options: Record<string, unknown>) => {
-    this.toasts.push(options);
+  showToast: Wx['showToast'] = (options) => {
+    const toast: WechatMinigame.ShowToastOption = options;
+    this.toasts.push({ ...toast });
+    return callbackForm();
   };
 
-  showModal = (options: {
-    title?: string;
-    content?: string;
-    success?: (res: { confirm: boolean; cancel: boolean }) => void;
-  }) => {
+  showModal: Wx['showModal'] = (options) => {
     const modal: FakeModal = {
       title: options.title,
       content: options.content,
-      answer: (res) => options.success?.({ confirm: Boolean(res.confirm), cancel: Boolean(res.cancel) }),
+      answer: (res) =>
+        options.success?.({
+          confirm: Boolean(res.confirm),
+          cancel: Boolean(res.cancel),
+          content: '',
+          errMsg: 'showModal:ok',
+        }),
     };
     this.modals.push(modal);
-    if (this.modalAutoAnswer) modal.answer(this.modalAutoAnswer);
+    const auto = this.modalAutoAnswer;
+    if (auto) later(() => modal.answer(auto));
+    return callbackForm();
   };
 
-  showShareMenu = (options: Record<string, unknown> & { success?: (r: unknown) => void }) => {
-    this.shareMenus.push(options);
-    options.success?.({ errMsg: 'showShareMenu:ok' });
+  showShareMenu: Wx['showShareMenu'] = (options) => {
+    const menu: WechatMinigame.ShowShareMenuOption = options;
+    this.shareMenus.push({ ...menu });
+    later(() => options.success?.({ errMsg: 'showShareMenu:ok' }));
+    return callbackForm();
   };
 
-  shareAppMessage = (options: Record<string, unknown>) => {
-    this.shares.push(options);
+  shareAppMessage: Wx['shareAppMessage'] = (options) => {
+    this.shares.push({ ...options });
   };
 
-  createBannerAd = (options: Record<string, unknown>) => this.made(this.banners, options);
-  createInterstitialAd = (options: Record<string, unknown>) => this.made(this.interstitials, options);
-  createRewardedVideoAd = (options: Record<string, unknown>) => this.made(this.videos, options);
+  createBannerAd = (options: WechatMinigame.CreateBannerAdOption): FakeAd => this.made(this.banners, options);
+  createInterstitialAd = (options: WechatMinigame.CreateInterstitialAdOption): FakeAd =>
+    this.made(this.interstitials, options);
+  createRewardedVideoAd = (options: WechatMinigame.CreateRewardedVideoAdOption): FakeAd =>
+    this.made(this.videos, options);
 
-  protected made(list: FakeAd[], options: Record<string, unknown>): FakeAd {
+  protected made(list: FakeAd[], options: object): FakeAd {
     const ad = new FakeAd(options);
     list.push(ad);
-    if (this.adsLoadAtOnce) queueMicrotask(() => ad.emitLoad());
+    if (this.adsLoadAtOnce) later(() => ad.emitLoad());
     return ad;
   }
 
-  loadSubpackage = (options: { name: string; success?: () => void; fail?: (e: unknown) => void }) => {
-    const progress: Array<(event: unknown) => void> = [];
+  loadSubpackage: Wx['loadSubpackage'] = (options) => {
+    const progress: Array<(event: never) => void> = [];
     this.subpackageLoads.push({
       name: options.name,
-      succeed: () => options.success?.(),
+      succeed: () => options.success?.({ errMsg: 'loadSubpackage:ok' }),
       fail: () => options.fail?.({ errMsg: 'loadSubpackage:fail' }),
       progress: (event) => {
-        for (const fn of progress) fn(event);
+        for (const fn of progress) (fn as (e: unknown) => void)(event);
       },
     });
-    if (this.subpackagesSucceed) queueMicrotask(() => options.success?.());
-    return { onProgressUpdate: (fn: (event: unknown) => void) => progress.push(fn) };
+    if (this.subpackagesSucceed) later(() => options.success?.({ errMsg: 'loadSubpackage:ok' }));
+    return { onProgressUpdate: (fn) => progress.push(fn) };
   };
 
-  navigateToMiniProgram = (
-    options: Record<string, unknown> & { success?: (r: unknown) => void; fail?: (e: unknown) => void },
-  ) => {
+  navigateToMiniProgram: Wx['navigateToMiniProgram'] = (options) => {
+    const jump: WechatMinigame.NavigateToMiniProgramOption = options;
     this.navigations.push({
-      options,
+      options: { ...jump },
       succeed: () => options.success?.({ errMsg: 'navigateToMiniProgram:ok' }),
       fail: () => options.fail?.({ errMsg: 'navigateToMiniProgram:fail cancel' }),
     });
+    return callbackForm();
   };
 
   /** This fake as the host object the adapters read. */
   get api(): WeChatHost {
-    return this as unknown as WeChatHost;
+    return asHost(this);
   }
+}
+
+/** A fake's calls, checked against the host's declarations, as the host object; the host's other calls are absent. */
+function asHost(calls: Pick<Wx, HostCalls>): WeChatHost {
+  return calls as WeChatHost;
+}
+
+/**
+ * The result of a host call made in its callback form: the adapters pass callbacks and use no
+ * promise, so the fake gives none (the declarations type the call's result by its options).
+ */
+function callbackForm<T>(): T {
+  return undefined as T;
 }

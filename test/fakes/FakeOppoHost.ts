@@ -1,10 +1,11 @@
 import type { OppoHost } from '@hosts';
 import { FakeAd, FakeMiniGameHost } from './FakeMiniGameHost';
+import { later } from './hostTurn';
 
 type Answer<R = unknown> = { success?: (r: R) => void; fail?: (e: unknown) => void; complete?: () => void };
 
 function answer<R>(options: Answer<R>, ok: boolean, result: R): void {
-  queueMicrotask(() => {
+  later(() => {
     if (ok) options.success?.(result);
     else options.fail?.({ errMsg: 'fail', code: 1 });
     options.complete?.();
@@ -71,7 +72,10 @@ export class FakeOppoHost extends FakeMiniGameHost {
     };
   }
 
-  /** This fake as the host object the adapter reads. */
+  /**
+   * This fake as the host object the adapter reads. The calls it shares with WeChat are checked against
+   * WeChat's declarations, whose system-information record differs from this host's own.
+   */
   get host(): OppoHost {
     return this as unknown as OppoHost;
   }
@@ -116,14 +120,14 @@ export class FakeOppoHost extends FakeMiniGameHost {
     answer(options, this.navigateOk, {});
   };
 
-  override createBannerAd = (options: Record<string, unknown>): FakeAd => {
+  override createBannerAd = (options: { adUnitId: string }): FakeAd => {
     const banner = this.made(this.banners, options);
     banner.showAnswer = this.bannerShowFails ? 'fail' : 'ok';
     banner.showResult = { code: this.bannerShowCode };
     return banner;
   };
 
-  createNativeAd = (options: Record<string, unknown>): FakeNativeAd => {
+  createNativeAd = (options: { adUnitId: string }): FakeNativeAd => {
     const ad = new FakeNativeAd(options);
     const next = this.nativeAnswers.shift() ?? this.nativeAnswer;
     if (next === 'reject') ad.loadAnswer = 'fail';
@@ -132,13 +136,13 @@ export class FakeOppoHost extends FakeMiniGameHost {
     return ad;
   };
 
-  override createRewardedVideoAd = (options: Record<string, unknown>): FakeAd => {
+  override createRewardedVideoAd = (options: { adUnitId: string }): FakeAd => {
     const video = this.made(this.videos, options);
     const ended = this.videoAutoClose;
     if (ended !== null) {
       const show = video.show;
       video.show = () => {
-        queueMicrotask(() => video.emitClose({ isEnded: ended }));
+        later(() => video.emitClose({ isEnded: ended }));
         return show();
       };
     }

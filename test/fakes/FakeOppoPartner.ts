@@ -1,10 +1,12 @@
 import type { OppoPartnerInitData, OppoSdkGlobal } from '@hosts';
+import { later } from './hostTurn';
 
 type Callback = (...values: unknown[]) => void;
 
 /**
  * The OPPO partner ad and login SDK as a fake, to install as `oppoSdk`. Its start answers only when the
- * test calls `answerInit`; a video answers as `videoAnswer` says.
+ * test calls `answerInit`; a banner reports its load and show, and a video answers as `videoAnswer`
+ * says, each on a later turn.
  */
 export class FakeOppoPartner {
   readonly calls: string[] = [];
@@ -31,8 +33,10 @@ export class FakeOppoPartner {
       show_banner: (code, onLoad, onShow) => {
         this.calls.push('show_banner');
         this.bannerCodes.push(code);
-        onLoad();
-        onShow();
+        later(() => {
+          onLoad();
+          onShow();
+        });
       },
       hide_banner: () => {
         this.calls.push('hide_banner');
@@ -41,12 +45,15 @@ export class FakeOppoPartner {
         this.calls.push('show_video');
         this.videoCodes.push(code);
         this.video = { close: onClose as Callback, error: onError as Callback };
-        onLoad();
-        if (this.videoAnswer === 'error') queueMicrotask(() => this.failVideo());
-        else if (this.videoAnswer !== 'none') {
-          onShow();
-          queueMicrotask(() => this.closeVideo(this.videoAnswer === 'watched'));
-        }
+        const answer = this.videoAnswer;
+        later(() => {
+          onLoad();
+          if (answer === 'error') later(() => this.failVideo());
+          else if (answer !== 'none') {
+            onShow();
+            later(() => this.closeVideo(answer === 'watched'));
+          }
+        });
       },
     },
   };

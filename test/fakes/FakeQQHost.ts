@@ -1,4 +1,4 @@
-import type { QQHost } from '@hosts';
+import type { QQBlockAdOptions, QQHost } from '@hosts';
 import { type FakeAd, FakeMiniGameHost } from './FakeMiniGameHost';
 
 /** The QQ host: the WeChat-shaped calls plus the app box and the block ad. */
@@ -6,10 +6,10 @@ export class FakeQQHost extends FakeMiniGameHost {
   readonly appBoxes: FakeAd[] = [];
   readonly blockAds: FakeAd[] = [];
 
-  createAppBox = (options: Record<string, unknown>) => this.made(this.appBoxes, options);
-  createBlockAd = (options: Record<string, unknown>) => this.made(this.blockAds, options);
+  createAppBox = (options: { adUnitId: string }) => this.made(this.appBoxes, options);
+  createBlockAd = (options: QQBlockAdOptions) => this.made(this.blockAds, options);
 
   get qq(): QQHost {
-    return this as unknown as QQHost;
+    return this;
   }
 }

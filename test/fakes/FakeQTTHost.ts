@@ -1,11 +1,12 @@
 import type { QTTAdOptions, QTTHost } from '@hosts';
+import { later } from './hostTurn';
 
 /** The QTT host object: banner, rewarded-video and HD-reward calls, recorded. */
 export class FakeQTTHost {
   readonly calls: Array<[string, unknown?]> = [];
   /** The result callbacks of the videos asked for, in order. */
   readonly videoCallbacks: Array<(code: unknown) => void> = [];
-  /** When set, every video answers at once with this code. */
+  /** When set, every video answers by itself with this code, on a later turn. */
   videoAutoAnswer: unknown = undefined;
 
   showBanner = (options: QTTAdOptions) => {
@@ -19,7 +20,7 @@ export class FakeQTTHost {
   showVideo = (callback: (code: unknown) => void, options: QTTAdOptions) => {
     this.calls.push(['showVideo', options]);
     this.videoCallbacks.push(callback);
-    if (this.videoAutoAnswer !== undefined) queueMicrotask(() => callback(this.videoAutoAnswer));
+    if (this.videoAutoAnswer !== undefined) later(() => callback(this.videoAutoAnswer));
   };
 
   showHDReward = (options: QTTAdOptions) => {
@@ -32,6 +33,6 @@ export class FakeQTTHost {
   }
 
   get api(): QTTHost {
-    return this as unknown as QTTHost;
+    return this;
   }
 }

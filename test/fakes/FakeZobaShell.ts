@@ -1,4 +1,5 @@
 import type { NativeHost } from '@engine';
+import { later } from './hostTurn';
 
 /**
  * The Zoba shell's native class bridge as a fake: "demo.Ad" takes "showVideoAd" and, when `autoAnswer`
@@ -14,7 +15,7 @@ export class FakeZobaShell implements NativeHost {
       call: (method: string) => {
         this.calls.push(method);
         const code = this.autoAnswer;
-        if (code !== null) queueMicrotask(() => this.answer(code));
+        if (code !== null) later(() => this.answer(code));
       },
     };
   }

@@ -193,10 +193,17 @@ describe('a game on the OPPO host', () => {
     expect(await h.until(() => offer.ui !== null, 2000)).toBe(true);
     expect(settings.disabled).toBe(true);
     const popup = h.m.loadingPopup.UI_CommonLoadMediator.instance;
+    // The host's video takes its time to load: the popup stays until its load is reported.
+    const make = qg.createRewardedVideoAd;
+    qg.createRewardedVideoAd = (options) => Object.assign(make(options), { loadAnswer: 'never' as const });
     if (offer.ui) h.tap(offer.ui.m_get);
     expect(await h.until(() => popup.isShow, 2000)).toBe(true);
     expect(settings.disabled).toBe(true);
-    expect(await h.until(() => qg.videos.length === 1 && !popup.isShow, 6000)).toBe(true);
+    expect(await h.until(() => qg.videos.length === 1, 2000)).toBe(true);
+    await h.frames(30);
+    expect(popup.isShow).toBe(true);
+    qg.videos[0]?.emitLoad();
+    expect(await h.until(() => !popup.isShow, 2000)).toBe(true);
     expect(offer.isShow).toBe(true);
     expect(settings.disabled).toBe(true);
   });

@@ -80,6 +80,22 @@ describe('the revive offer', () => {
     expect(runs).toEqual(['result']);
   });
 
+  it('stands still while a second press waits for its video, though the first was answered', async () => {
+    const { h, screen, view, runs } = await openRevive();
+    await h.frames(100);
+    await pressVideo(h, view.m_revive);
+    const stood = screen._pro;
+    // A second press asks again; the page answers the first request as not watched.
+    h.tap(view.m_revive1);
+    await h.frames(60);
+    expect(screen._pro).toBe(stood);
+    await answer(h, 0);
+    await h.frames(10);
+    expect(screen._pro).toBeGreaterThan(stood);
+    expect(screen.isShow).toBe(true);
+    expect(runs).toEqual([]);
+  });
+
   it('revives once on a watched video; an answer after a close press runs nothing more', async () => {
     const watched = await openRevive();
     const reports = vi.spyOn(watched.h.m.maidian.maidian.instance, 'youmemReport');
@@ -128,9 +144,17 @@ describe('the revive offer', () => {
 });
 
 describe('the skin trial offer', () => {
-  async function openTrial(owned: number[], random = () => 0.7) {
+  async function openTrial(
+    owned: number[],
+    random = () => 0.7,
+    rates?: { goldAdd: number; scoreAdd: number },
+  ) {
     const h = await GameHarness.boot({ random });
     h.record.unLockSkin = [1, ...owned];
+    if (rates) {
+      const { ConfigSelectManager } = await import('../../src/RARizo/Manager/ConfigSelectManager');
+      for (const row of ConfigSelectManager.skinDataList ?? []) if (row.onlyTry) Object.assign(row, rates);
+    }
     const { runs, make } = handoffs(h);
     const screen = h.m.skinTry.UI_SkinTryTipsMediator.instance;
     const banners = h.bridge.calls.filter((c) => c === 'sdkMngr_showBannerAd').length;
@@ -151,6 +175,15 @@ describe('the skin trial offer', () => {
     expect(screen.ui?.m_goldAdd.text).toBe('10');
     expect(screen.ui?.m_scoreAdd.text).toBe('10');
     expect(screen.ui?.m_bg.color).toBe(offered === 10 ? '#cfe5cd' : '#fadcda');
+  });
+
+  it.each([
+    [0.29, 0.57, '29', '57'],
+    [0.155, 0.999, '15', '99'],
+  ])('shows the rates %d and %d as whole percentages %s and %s', async (goldAdd, scoreAdd, gold, score) => {
+    const { screen } = await openTrial([], () => 0.2, { goldAdd, scoreAdd });
+    expect(screen.ui?.m_goldAdd.text).toBe(gold);
+    expect(screen.ui?.m_scoreAdd.text).toBe(score);
   });
 
   it('owning both trial skins closes at once: the game starts and no banner shows', async () => {

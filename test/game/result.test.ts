@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeByteDanceHost } from '../fakes/FakeByteDanceHost';
+import { FakeMiniGameHost } from '../fakes/FakeMiniGameHost';
 import { type BootOptions, GameHarness, useGameHarness } from '../support/game';
 
 useGameHarness();
@@ -19,6 +20,8 @@ interface Result {
   hides: string[];
   /** Coins gained since the screen opened. */
   paid(): number;
+  /** The bridge functions called since the screen was asked to open, in order. */
+  asked(): string[];
 }
 
 /** Opens the result screen at home, as a game that ended with `score` would. */
@@ -26,12 +29,20 @@ async function openResult(h: GameHarness, score: number): Promise<Result> {
   const screen = h.m.gameover.UI_GameoverMediator.instance;
   const hides: string[] = [];
   const coins = h.record.coinCount ?? 0;
+  const calls = h.bridge.calls.length;
   const hideCall = h.m.engine.Handler.create(null, () => hides.push('home'));
   void screen.Show(new h.m.gameoverParam.GameoverOpenParam(score, hideCall));
   if (!(await h.until(() => screen.ui !== null, 1000))) throw new Error('the result screen did not open');
   const view = screen.ui;
   if (!view) throw new Error('no result screen');
-  return { h, screen, view, hides, paid: () => (h.record.coinCount ?? 0) - coins };
+  return {
+    h,
+    screen,
+    view,
+    hides,
+    paid: () => (h.record.coinCount ?? 0) - coins,
+    asked: () => h.bridge.calls.slice(calls),
+  };
 }
 
 async function bootResult(score: number, options: BootOptions = {}, trialSkin = 0): Promise<Result> {
@@ -51,6 +62,9 @@ describe('the result screen pays', () => {
     [0, TRIAL_SKIN, 0, 55],
   ])('score %d with skin %d: shows %d and pays %d on a close', async (score, skin, shown, coins) => {
     const r = await bootResult(score, {}, skin);
+    // The score goes to the ranking, then the banner and an interstitial are asked for, and reach the shell.
+    expect(r.asked()).toEqual(['updateRanking', 'sdkMngr_showBannerAd', 'sdkMngr_showInterstitialAd']);
+    expect(r.h.bridge.shell.calls.slice(-2)).toEqual(['showBannerAd', 'showChaPingAdNoTime']);
     expect(r.view.m_score.text).toBe(String(shown));
     expect(r.view.m_coinCount.text).toBe(String(coins));
     expect(r.screen.coin).toBe(coins);
@@ -66,6 +80,7 @@ describe('the result screen pays', () => {
     expect(r.hides).toEqual([]);
     expect(await r.h.until(() => !r.screen.isShow, 1500)).toBe(true);
     expect(r.hides).toEqual(['home']);
+    expect(r.asked().slice(3, 4)).toEqual(['sdkMngr_hideBannerAd']);
   });
 
   it('three times for a watched video, reported after the video, and once only', async () => {
@@ -118,7 +133,7 @@ describe('the result screen pays', () => {
     expect(again.hides).toEqual(['home']);
   });
 
-  it('twice for a share that succeeds; the Android shell never answers one, so nothing there', async () => {
+  it('nothing for a share under the Android shell, whose bridge reports it as not made', async () => {
     const r = await bootResult(20);
     r.h.tap(r.view.m_share);
     await r.h.frames(1);
@@ -126,9 +141,21 @@ describe('the result screen pays', () => {
     await r.h.advance(2000);
     expect(r.paid()).toBe(0);
     expect(r.screen.isShow).toBe(true);
-    // A bridge key that reports shares answers it: the share pays, and a second answer adds nothing.
-    r.h.bridge.answerShare({ success: true });
-    r.h.bridge.answerShare({ success: true });
+  });
+
+  it('twice for a share the WeChat host counts, once only', async () => {
+    const wx = Object.assign(new FakeMiniGameHost(), { adsLoadAtOnce: true, subpackagesSucceed: true });
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const r = await bootResult(20, { globals: { wx: wx.api }, random: () => 0.99 });
+    r.h.tap(r.view.m_share);
+    await r.h.frames(1);
+    expect(wx.shares).toHaveLength(1);
+    await r.h.advance(3000);
+    wx.show();
+    await r.h.advance(200);
+    expect(r.paid()).toBe(104);
+    wx.show();
+    await r.h.advance(200);
     expect(r.paid()).toBe(104);
   });
 

@@ -60,14 +60,28 @@ describe('the song shop', () => {
     expect(h.engine.sound.played.filter((p) => p.kind === 'music').length).toBe(played + 1);
   });
 
-  it('never starts a preview whose song was still loading when the shop closed', async () => {
+  it.each([
+    ['its chart', false],
+    ['its audio', true],
+  ])('never starts a preview when the shop closed while %s loaded', async (_stage, onAudio) => {
     const { h } = await bootShop({ unLockMusic: [1, 3] });
     const { shop, view } = await openSongShop(h);
     const played = h.songsPlayed().length;
+    const { AudioManager } = await import('../../src/RARizo/Manager/AudioManager');
+    const audio = AudioManager.instance;
+    const loadBgm = audio.loadBgm.bind(audio);
+    // Closing once the chart is there and the audio load has begun leaves the first check behind.
+    vi.spyOn(audio, 'loadBgm').mockImplementation((url) => {
+      const loading = loadBgm(url);
+      if (onAudio) shop.Hide();
+      return loading;
+    });
     view.m_list.selectedIndex = 2;
     void shop.clickItem();
-    shop.Hide();
+    if (!onAudio) shop.Hide();
     await h.advance(2000);
+    expect(audio.loadBgm).toHaveBeenCalledTimes(onAudio ? 1 : 0);
+    vi.mocked(audio.loadBgm).mockRestore();
     expect(h.songsPlayed().length).toBe(played);
     // Open again: the new opening previews its own selection.
     await openSongShop(h);

@@ -1,27 +1,34 @@
 import type { HeadlessBackend } from '@engine';
 import { Handler } from '@engine';
-import { useHostGlobals } from '@hosts';
+import { type HostGlobals, useHostGlobals } from '@hosts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePageBridge } from '../../../test/fakes/FakePageBridge';
+import type { FakeAndroidShell } from '../../../test/fakes/FakeAndroidShell';
+import { FakeBridgeWeChat } from '../../../test/fakes/FakeBridgeWeChat';
 import { outcome } from '../../../test/support/adapterWorld';
-import { startHeadless } from '../../../test/support/engineWorld';
+import { bridgeWorld } from '../../../test/support/bridgeWorld';
 import { UIStartUp } from '../Start/UIStartUp';
 import { DefaultPlatform } from './DefaultPlatform';
 import { QKPlatformData } from './QKPlatformData';
 
 let engine: HeadlessBackend;
-let bridge: FakePageBridge;
+let shell: FakeAndroidShell;
 let platform: DefaultPlatform;
 
-beforeEach(() => {
-  engine = startHeadless();
-  bridge = new FakePageBridge();
-  useHostGlobals(bridge.globals);
+/** The platform over the page's real bridge, started for the Android shell or under another key. */
+function onBridge(platformKey = 'andriod', offer = {}): void {
+  const w = bridgeWorld({ platform: platformKey, offer });
+  if (!w.headless) throw new Error('no engine');
+  engine = w.headless;
+  shell = w.shell;
+  useHostGlobals(w.g as unknown as HostGlobals);
   platform = new DefaultPlatform();
-});
+}
+
+beforeEach(() => onBridge());
 
 afterEach(() => {
   useHostGlobals(null);
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -33,8 +40,8 @@ describe('DefaultPlatform rewarded video', () => {
     [undefined, false],
   ])('the shell answering %j resolves %s', async (answer, expected) => {
     const result = platform.ShowRewardVideoAdAsync();
-    expect(bridge.calls).toEqual(['sdkMngr_showAd']);
-    bridge.shellAnswers(answer);
+    expect(shell.calls).toEqual(['showRewardedVideo']);
+    shell.answerVideo(answer);
     await expect(result).resolves.toBe(expected);
   });
 
@@ -42,7 +49,7 @@ describe('DefaultPlatform rewarded video', () => {
     const first = platform.ShowRewardVideoAdAsync();
     const second = platform.ShowRewardVideoAdAsync();
     await expect(first).resolves.toBe(false);
-    bridge.shellAnswers(1);
+    shell.answerVideo(1);
     await expect(second).resolves.toBe(true);
   });
 
@@ -71,11 +78,7 @@ describe('DefaultPlatform ads and shares', () => {
       true,
       true,
     ]);
-    expect(bridge.calls).toEqual([
-      'sdkMngr_showBannerAd',
-      'sdkMngr_hideBannerAd',
-      'sdkMngr_showInterstitialAd',
-    ]);
+    expect(shell.calls).toEqual(['showBannerAd', 'hideBannerAd', 'showChaPingAdNoTime']);
   });
 
   it('reports false and logs when the page has no bridge', () => {
@@ -92,20 +95,31 @@ describe('DefaultPlatform ads and shares', () => {
   it('a plain share shows an interstitial and runs the fail handle', () => {
     const o = outcome();
     platform.ShareAppMessage(null, o.success, o.fail);
-    expect(bridge.calls).toEqual(['sdkMngr_showInterstitialAd']);
+    expect(shell.calls).toEqual(['showChaPingAdNoTime']);
     expect(o.ran).toEqual(['fail']);
   });
 
-  it.each([
-    [{ success: true }, ['success']],
-    [{ success: false, errMsg: 'share fail' }, ['fail']],
-  ])('a share by id hands the bridge both outcomes: %j runs %j once', (answer, expected) => {
+  it('a share by id under the Android shell runs the fail handle: the bridge makes no share there', () => {
     const o = outcome();
     platform.ShareAppMessageById(null, o.success, o.fail);
-    expect(bridge.calls).toEqual(['sdkMngr_shareAppMessage']);
+    expect(o.ran).toEqual(['fail']);
+    expect(shell.calls).toEqual([]);
+  });
+
+  it.each([
+    [6000, ['success']],
+    [1000, ['fail']],
+  ])('a share by id on a key that reports shares: back after %d ms runs %j once', (awayMs, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const wx = new FakeBridgeWeChat();
+    onBridge('weixin', { wx });
+    const o = outcome();
+    platform.ShareAppMessageById(null, o.success, o.fail);
+    expect(wx.calls.filter(([name]) => name === 'shareAppMessage')).toHaveLength(1);
     expect(o.ran).toEqual([]);
-    bridge.answerShare(answer);
-    bridge.answerShare({ success: true });
+    vi.setSystemTime(Date.now() + awayMs);
+    wx.emit('onShow');
+    wx.emit('onShow');
     expect(o.ran).toEqual(expected);
   });
 

@@ -4,9 +4,9 @@ import type { HeadlessBackend, NativeHost } from '@engine';
 import type { HostGlobals } from '@hosts';
 import { EPlatformType } from '../../../src/RARizo/Platform/EPlatformType';
 import { createRandom } from '../../../tools/random';
-import { FakePageBridge } from '../../fakes/FakePageBridge';
 import { flushPromises, REPO_ROOT } from '../engineWorld';
 import { recordOf } from '../records';
+import { ShellPage } from './ShellPage';
 
 /** Id of the main scene in the scene machine. */
 const MAIN_SCENE = 2;
@@ -75,7 +75,7 @@ export interface BootOptions {
    * the game detects them and runs on their real adapters.
    */
   globals?: HostGlobals;
-  /** The shell's native class bridge, for a run inside an Android shell. */
+  /** The shell's native class bridge in place of the Android shell's (the Zoba shell's). */
   nativeBridge?: NativeHost;
   /** Switches the game to the Zoba shell build. */
   zoba?: boolean;
@@ -106,7 +106,7 @@ function fakeHostAdapter(platform: GameModules['platform'], type: EPlatformType)
 
 /**
  * The real game booted headless on the real files under res/: the start class, the loading and main
- * scenes, the default web platform with the page bridge of the Android shell, on the manual clock.
+ * scenes, the default web platform on the real page bridge over a fake Android shell, on the manual clock.
  */
 export class GameHarness {
   /** The harness of the latest boot, until it is cancelled. */
@@ -118,7 +118,7 @@ export class GameHarness {
   private constructor(
     readonly m: GameModules,
     readonly engine: HeadlessBackend,
-    readonly bridge: FakePageBridge,
+    readonly bridge: ShellPage,
   ) {}
 
   /** Boots a fresh copy of the game and runs it until the home screen is shown and the splash is gone. */
@@ -168,10 +168,11 @@ export class GameHarness {
     });
     m.engine.Engine.useBackend(engine);
     for (const [key, value] of Object.entries(options.storage ?? {})) engine.storage.setItem(key, value);
-    const bridge = new FakePageBridge();
     const hostObject = options.host ? { [options.host]: {} } : {};
-    m.hosts.useHostGlobals({ ...bridge.globals, ...hostObject, ...options.globals });
-    if (options.nativeBridge) engine.installNativeBridge(options.nativeBridge);
+    const screen = { width: options.screen?.width ?? 720, height: options.screen?.height ?? 1280 };
+    const bridge = new ShellPage(m.engine, screen, { ...hostObject, ...options.globals });
+    m.hosts.useHostGlobals(bridge.globals);
+    engine.installNativeBridge(options.nativeBridge ?? bridge.shell);
     if (options.zoba) m.constants.Const.zoba = true;
     if (options.host) fakeHostAdapter(m.platform, HOST_TYPES[options.host]);
     m.mathEx.MathEx.randomSource = options.random ?? createRandom(1);

@@ -1,9 +1,14 @@
 // How far the pieces stand from the music, and the two things that used to move them off it: a
 // stalled frame on the song's start, and pause cycles whose pause and resume fall mid-frame.
 import { FRAME_MS } from '@engine';
-import { leadInMs, songMsAt } from '../../../src/script/ui/game/ChartMath';
+import { leadInMs, SLOT_PX } from '../../../src/script/ui/game/ChartMath';
 import type { Autoplayer } from './Autoplayer';
 import type { GameHarness } from './GameHarness';
+
+/** The ms of the song a travel of the chart stands for: slot 0 meets the line `offsetSlots` slots in. */
+function songMsAt(travel: number, slotsPerSec: number, speed: number, offsetSlots: number): number {
+  return ((travel / SLOT_PX + offsetSlots) * 1000) / (slotsPerSec * speed);
+}
 
 /** The song time the chart shows, in ms, or null before a chart runs. */
 export function chartSongMs(h: GameHarness): number | null {

@@ -90,7 +90,9 @@ describe('QQPlatform banner', () => {
     platform.ShowBannerAd();
     platform.ShowBannerAd();
     expect(first.shows).toBe(2);
-    engine.advance(15_050);
+    engine.advance(14_950);
+    expect(qq.banners).toHaveLength(1);
+    engine.advance(100);
     expect(qq.banners).toHaveLength(2);
     expect(first.hides).toBe(1);
     expect(first.destroyed).toBe(false);

@@ -1,4 +1,4 @@
-import { Handler, type HeadlessBackend } from '@engine';
+import { Engine, Handler, type HeadlessBackend } from '@engine';
 import { hostGlobals, useHostGlobals } from '@hosts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../../../../test/fakes/FakeMiniGameHost';
@@ -374,6 +374,22 @@ describe('WXPlatform timed share', () => {
     expect(shareAndReturn(3000).ran).toEqual(['success']);
     expect(wx.shares).toHaveLength(1);
     expect(wx.modals).toEqual([]);
+  });
+
+  it.each([
+    [2900, ['success'], 0],
+    [2899, [], 1],
+  ])('judges a return %d ms after the share call 100 ms later: %j', (awayMs, ran, modals) => {
+    // Whole milliseconds on the engine clock, so that the boundary falls on a frame.
+    Engine.timer.currTimer = Math.ceil(Engine.timer.currTimer);
+    const o = outcome();
+    platform.ShareAppMessage(new ShareInfo(), o.success, o.fail, true);
+    engine.step(1, awayMs);
+    wx.show();
+    engine.step(1, 99);
+    expect([o.ran, wx.modals.length]).toEqual([[], 0]);
+    engine.step(1, 1);
+    expect([o.ran, wx.modals.length]).toEqual([ran, modals]);
   });
 
   it('a quick return fails with the modal: confirm shares again, cancel runs fail', () => {

@@ -1,28 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { leadInMs, SLOT_PX, slotsPerSecond, songMsAt, travelAt } from './ChartMath';
+import { leadInMs, SLOT_PX, slotAt, slotsPerSecond, travelAt } from './ChartMath';
 import { nextSpeed, toSpeed } from './GameSpeed';
 
+/** The shipped charts: bpm, last slot with a piece, and when that piece meets the line (s after the song starts). */
+const CHARTS = [
+  ['like_a_giraffe', 120, 1412, 88.2],
+  ['its_ok_to_not_be_ok', 100, 1096, 82.2],
+  ['good_luck_today', 95, 993, 78.4],
+  ['a_piece_of_cake', 112, 1331, 89.1],
+  ['im_so_excited', 150, 1090, 54.5],
+  ['it_is_what_it_is', 120, 1074, 67.1],
+  ['a_silver_lining', 123, 1396, 85.1],
+  ['so_sweet', 120, 964, 60.2],
+  ['you_made_my_day', 118, 1169, 74.3],
+  ['magic_child', 120, 1355, 84.7],
+] as const;
+
 describe('chart timing', () => {
-  it('runs a 120 bpm chart at 16 slots a second with its lead-in shortened by the speed', () => {
+  it('runs a 120 bpm chart at 16 slots, 928 px, a second, and 1856 px at speed 2', () => {
     const bgm = slotsPerSecond(120);
     expect(bgm).toBe(16);
-    expect(leadInMs(8, bgm)).toBe(500);
-    expect(leadInMs(8, bgm) / 2).toBe(250);
+    expect(SLOT_PX).toBe(58);
     expect(travelAt(1000, bgm, 1, 0)).toBe(928);
     expect(travelAt(1000, bgm, 2, 0)).toBe(1856);
-    // Slot 9 reaches the collision line 9 slots of travel after the song starts.
-    expect(((9 * SLOT_PX) / travelAt(1, bgm, 1, 0)).toFixed(1)).toBe('562.5');
   });
 
-  it('places the chart from the song time: the lead-in before it, slot 0 at the offset', () => {
+  it('starts the song 500 ms into a chart with a lead-in of 8 slots, 250 ms at speed 2', () => {
     const bgm = slotsPerSecond(120);
-    // At the start of a pass the travel stands the lead-in and the offset before the line.
-    expect(travelAt(-leadInMs(8, bgm) / 2, bgm, 2, 3)).toBeCloseTo(-SLOT_PX * 11, 9);
-    expect(travelAt(0, bgm, 1, 3)).toBe(-SLOT_PX * 3);
-    // A second of the speed-2 recording carries 32 slots.
-    expect(travelAt(1000, bgm, 2, 0)).toBe(SLOT_PX * 32);
-    expect(songMsAt(travelAt(1234.5, bgm, 1.4, 2), bgm, 1.4, 2)).toBeCloseTo(1234.5, 9);
+    expect(leadInMs(8, bgm)).toBe(500);
+    // The chart starts its lead-in and offset before the line: 58 px each.
+    expect(travelAt(-500, bgm, 1, 0)).toBe(-58 * 8);
+    expect(travelAt(-250, bgm, 2, 0)).toBe(-58 * 8);
+    expect(travelAt(-500, bgm, 1, 3)).toBe(-58 * 11);
   });
+
+  it.each([
+    ['at speed 1', 562.5, 1, 0],
+    ['at speed 2, moving twice as fast', 281.25, 2, 0],
+    ['3 slots later with an offset of 3', 750, 1, 3],
+  ])('brings slot 9 of a 120 bpm chart to the line %s, %s ms into the song', (_case, ms, speed, offset) => {
+    const bgm = slotsPerSecond(120);
+    expect(travelAt(ms, bgm, speed, offset)).toBe(58 * 9);
+    expect(slotAt(travelAt(ms, bgm, speed, offset))).toBe(9);
+    expect(slotAt(travelAt(ms - 1, bgm, speed, offset))).toBe(8);
+  });
+
+  it.each(CHARTS)(
+    'brings the last piece of %s (bpm %d, slot %d) to the line %s s into the song',
+    (_chart, bpm, slot, seconds) => {
+      // The figure is given to a tenth of a second.
+      const bgm = slotsPerSecond(bpm);
+      expect(travelAt((seconds - 0.05) * 1000, bgm, 1, 0)).toBeLessThanOrEqual(58 * slot + 1e-6);
+      expect(travelAt((seconds + 0.05) * 1000, bgm, 1, 0)).toBeGreaterThanOrEqual(58 * slot - 1e-6);
+    },
+  );
 
   it('steps the speed in clean tenths up to 2 and stays there', () => {
     const seen: number[] = [];

@@ -31,8 +31,3 @@ export function slotAt(travel: number): number {
 export function travelAt(songMs: number, slotsPerSec: number, speed: number, offsetSlots: number): number {
   return SLOT_PX * ((slotsPerSec * speed * songMs) / 1000 - offsetSlots);
 }
-
-/** The ms of the song a travel of the chart stands for: the inverse of `travelAt`. */
-export function songMsAt(travel: number, slotsPerSec: number, speed: number, offsetSlots: number): number {
-  return ((travel / SLOT_PX + offsetSlots) * 1000) / (slotsPerSec * speed);
-}
