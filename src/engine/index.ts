@@ -9,6 +9,7 @@ export type {
   Backend,
   BrowserInfo,
   EngineDriver,
+  FetchDone,
   FetchKind,
   HttpListener,
   HttpRequestSpec,

@@ -247,7 +247,8 @@ describe('failures and late callbacks', () => {
       const logs = vi.mocked(console.log);
       const player = new Autoplayer(h);
       player.grab();
-      await h.advance(1000);
+      // The loader asks twice more for the missing file before it fails.
+      await h.advance(2000);
       expect(h.atHome()).toBe(true);
       expect(h.main._gaming).toBe(false);
       expect(h.m.loadingPopup.UI_CommonLoadMediator.instance.isShow).toBe(false);
@@ -261,7 +262,7 @@ describe('failures and late callbacks', () => {
       player.release();
       await h.advance(200);
       player.grab();
-      await h.advance(1000);
+      await h.advance(2000);
       expect(h.record.hpCount).toBe(100);
       expect(h.atHome()).toBe(true);
     },
