@@ -268,6 +268,22 @@ describe('failures and late callbacks', () => {
     },
   );
 
+  it('a return home during the 1500 ms after a miss opens no revive offer at home', async () => {
+    const { h, player } = await startGame();
+    await playUntilMiss(h, player, 3);
+    await h.advance(500);
+    player.release();
+    h.main.pause();
+    const menu = h.m.pauseMenu.UI_CharacterMediator.instance;
+    expect(await h.until(() => menu.ui !== null, 1000)).toBe(true);
+    if (menu.ui) h.tap(menu.ui.m_back);
+    expect(await h.until(() => h.atHome(), 1000)).toBe(true);
+    await h.advance(2000);
+    expect(h.m.revive.UI_ReviveMediator.instance.isShow).toBe(false);
+    expect(h.atHome()).toBe(true);
+    expect(h.main._cantTouch).toBe(true);
+  });
+
   it('a late end animation never lets a touch at home start a game without paying', async () => {
     const { h, player } = await startGame();
     await playUntilMiss(h, player, 20);
