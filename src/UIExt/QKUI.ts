@@ -12,9 +12,10 @@ const QUALITY_COLOURS = ['#3FA2FF', '#DB41ED', '#FFCF4C', '#EB0805'];
 
 /** The UI facade: toasts, tips, the loading popup and the coin fly effect. */
 export class QKUI {
-  static Toast(text: string): void {
+  /** Shows a text toast; false when it cannot show yet (the framework's package is not loaded). */
+  static Toast(text: string): boolean {
     console.log(`[Toast]${text}`);
-    void UI_CommomToastMediator.instance.Show(text);
+    return UI_CommomToastMediator.instance.toast(text);
   }
 
   /** Opens the loading popup with a time-out handler, unless it is already open. */

@@ -5,6 +5,7 @@ export type {
   Backend,
   BrowserInfo,
   EngineDriver,
+  FetchDone,
   FetchKind,
   HttpListener,
   HttpRequestSpec,

@@ -247,7 +247,8 @@ describe('failures and late callbacks', () => {
       const logs = vi.mocked(console.log);
       const player = new Autoplayer(h);
       player.grab();
-      await h.advance(1000);
+      // The loader asks twice more for the missing file before it fails.
+      await h.advance(2000);
       expect(h.atHome()).toBe(true);
       expect(h.main._gaming).toBe(false);
       expect(h.m.loadingPopup.UI_CommonLoadMediator.instance.isShow).toBe(false);
@@ -261,11 +262,27 @@ describe('failures and late callbacks', () => {
       player.release();
       await h.advance(200);
       player.grab();
-      await h.advance(1000);
+      await h.advance(2000);
       expect(h.record.hpCount).toBe(100);
       expect(h.atHome()).toBe(true);
     },
   );
+
+  it('a return home during the 1500 ms after a miss opens no revive offer at home', async () => {
+    const { h, player } = await startGame();
+    await playUntilMiss(h, player, 3);
+    await h.advance(500);
+    player.release();
+    h.main.pause();
+    const menu = h.m.pauseMenu.UI_CharacterMediator.instance;
+    expect(await h.until(() => menu.ui !== null, 1000)).toBe(true);
+    if (menu.ui) h.tap(menu.ui.m_back);
+    expect(await h.until(() => h.atHome(), 1000)).toBe(true);
+    await h.advance(2000);
+    expect(h.m.revive.UI_ReviveMediator.instance.isShow).toBe(false);
+    expect(h.atHome()).toBe(true);
+    expect(h.main._cantTouch).toBe(true);
+  });
 
   it('a late end animation never lets a touch at home start a game without paying', async () => {
     const { h, player } = await startGame();

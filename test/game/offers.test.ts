@@ -350,14 +350,16 @@ describe('the special-mode offers', () => {
     expect(modeEvents()).toEqual(p.n === 3 ? [] : [p.event]);
   });
 
-  it('reopened while a video of an earlier opening never answers, asks again and starts once', async () => {
+  it('reopened while a video of an earlier opening is pending, asks nothing more and starts once', async () => {
     const { h, screen, view, modeEvents } = await openMode(2);
     await pressVideo(h, view.m_active);
     h.tap(view.m_close);
     await h.frames(1);
     void h.m.active2.UI_Active2Mediator.instance.Show();
     const again = (await opened(h, screen)) as typeof view;
-    await pressVideo(h, again.m_active);
+    h.tap(again.m_active);
+    await h.frames(2);
+    expect(h.bridge.calls.filter((c) => c === 'sdkMngr_showAd')).toHaveLength(1);
     await answer(h, 1);
     expect(modeEvents()).toEqual(['tianxuanBattle']);
   });

@@ -74,6 +74,19 @@ describe('pieces and coin pops', () => {
     expect(Neck.createInstance()).toBe(b);
   });
 
+  it('a segment hidden below the screen falls visibly once pooled', () => {
+    const { Neck } = h.m.neck;
+    const giraffe = h.giraffe;
+    for (let i = 0; i < 39; i++) giraffe.longNeck();
+    const hidden = giraffe._necks.filter((segment) => !segment.visible);
+    expect(hidden.length).toBeGreaterThan(0);
+    Neck._neckPool.length = 0;
+    giraffe.init();
+    const pieces = Array.from({ length: Neck._neckPool.length }, () => Neck.createInstance());
+    expect(hidden.every((segment) => pieces.includes(segment))).toBe(true);
+    expect(pieces.filter((piece) => !piece.visible)).toHaveLength(0);
+  });
+
   it('a pooled piece keeps its pictures: reused with the same skin it shows them without new images', () => {
     const { Neck } = h.m.neck;
     h.record.dropMaskId = 0;

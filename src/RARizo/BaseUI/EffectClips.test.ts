@@ -40,6 +40,7 @@ beforeEach(() => {
     MovieClip.clearAllMcByType(name);
     UIPackage.removePackage(name);
   }
+  MovieClip.retryFailed();
   registerGComs();
   parent = new GComs.GComponent();
   GRoot.inst.addChild(parent);
@@ -97,6 +98,34 @@ describe('effect packages', () => {
     expect(reported).toContain('资源名错误 或 不存在nothereAni');
     expect(MovieClip.handNum.has('nothere')).toBe(false);
     expect(MovieClip.mcArr.has('nothere')).toBe(false);
+    expect(clipsOf(parent)).toHaveLength(1);
+  });
+
+  it('a package whose files cannot load shows nothing and is not asked for again until retried', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const read = vi.spyOn(headless.fetcher, 'read').mockReturnValue(null);
+    const settle = async () => {
+      for (let i = 0; i < 80; i++) {
+        await headless.flush();
+        headless.step();
+      }
+    };
+    AniManager.instance.playEFByID('boom', 0, 0, true, parent);
+    AniManager.instance.playEFByID('boom', 0, 0, true, parent);
+    await settle();
+    expect(clipsOf(parent)).toEqual([]);
+    expect(MovieClip.handNum.has('boom')).toBe(false);
+    const reads = read.mock.calls.length;
+    const loader = new GComs.GLoader();
+    AniManager.instance.playEFByID('boom', 0, 0, true, parent);
+    loader.setUrlByPack('boom', 'boomAni');
+    await settle();
+    expect(read.mock.calls.length).toBe(reads);
+    expect(MovieClip.handNum.has('boom')).toBe(false);
+    read.mockRestore();
+    MovieClip.retryFailed();
+    AniManager.instance.playEFByID('boom', 0, 0, true, parent);
+    await headless.flush();
     expect(clipsOf(parent)).toHaveLength(1);
   });
 

@@ -33,15 +33,24 @@ export class McLoad {
     return this.loaded && UIPackage.getByPath(this.path) !== null;
   }
 
-  /** Loads both files (the completion always comes on a later frame), adds the package, runs the handler. */
-  loadRes(handler: Handler | null): void {
+  /**
+   * Loads both files (the completion always comes on a later frame), adds the package and runs the
+   * handler; when a file fails or the package cannot be added, the package is marked failed in the
+   * registry and `failed` runs instead.
+   */
+  loadRes(handler: Handler | null, failed: Handler | null = null): void {
     Engine.loader.load(
       [
         { url: this.atlasUrl, type: Loader.IMAGE },
         { url: this.binUrl, type: Loader.BUFFER },
       ],
-      Handler.create(this, () => {
-        if (!UIPackage.getByPath(this.path)) UIPackage.addPackage(this.path);
+      Handler.create(this, (ok: boolean) => {
+        if (ok && !UIPackage.getByPath(this.path)) UIPackage.addPackage(this.path);
+        if (!ok || !UIPackage.getByPath(this.path)) {
+          MovieClip._markFailed(this._package);
+          failed?.run();
+          return;
+        }
         this.loaded = true;
         handler?.run();
       }),
@@ -69,6 +78,10 @@ export class McLoad {
         clip.displayObject.mouseThrough = true;
         this._coms.push(clip);
         handler.runWith(clip);
+      }),
+      // No clip comes: the reference the request took is given back.
+      Handler.create(this, () => {
+        if (this._swich) MovieClip.clearMcTimesByType(this._package);
       }),
     );
   }

@@ -2,10 +2,15 @@ import { Engine, type Handler } from '@engine';
 import { UIPackage } from '@gui';
 import { type McClass, McLoad } from './McLoad';
 
-/** The registry of effect packages: their loaders and how many holders each has. */
+/**
+ * The registry of effect packages: their loaders and how many holders each has. A package whose files
+ * could not be loaded is asked for nothing more until `retryFailed`, so a lost network costs one
+ * attempt per game instead of one per catch, and the effect is left out meanwhile.
+ */
 export class MovieClip {
   private static readonly _mcArr = new Map<string, McLoad>();
   private static readonly _handNum = new Map<string, number>();
+  private static readonly _failed = new Set<string>();
 
   static get mcArr(): ReadonlyMap<string, McLoad> {
     return MovieClip._mcArr;
@@ -18,6 +23,7 @@ export class MovieClip {
   /** Asks the package for one clip (delivered to the handler later) and takes a reference. */
   static getMcByType(packName: string, handler: Handler, Cls: McClass): McLoad {
     const load = MovieClip.loadOf(packName);
+    if (MovieClip._failed.has(packName)) return load;
     load.getMcCom(handler, Cls);
     MovieClip.add(packName);
     return load;
@@ -25,7 +31,23 @@ export class MovieClip {
 
   /** Loads the package's files without taking a reference. */
   static loadMcRes(packName: string, handler: Handler | null): void {
+    if (MovieClip._failed.has(packName)) return;
     MovieClip.loadOf(packName).loadRes(handler);
+  }
+
+  /** Whether the package's files failed to load since the last `retryFailed`. */
+  static isFailed(packName: string): boolean {
+    return MovieClip._failed.has(packName);
+  }
+
+  /** Lets the packages whose files failed load again at their next request; the game calls it per game. */
+  static retryFailed(): void {
+    MovieClip._failed.clear();
+  }
+
+  /** @internal A load of the package's files failed. */
+  static _markFailed(packName: string): void {
+    MovieClip._failed.add(packName);
   }
 
   static addMcNode(packName: string): void {

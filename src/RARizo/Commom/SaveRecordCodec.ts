@@ -1,4 +1,5 @@
 import { Engine } from '@engine';
+import { UIStartUp } from '../Start/UIStartUp';
 
 /** Keys that would reach a record's prototype instead of its own fields; never copied from storage. */
 export const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
@@ -28,6 +29,13 @@ export type DecodedItem =
 /** Logged once per read, with the key and the fields that kept their defaults. */
 export const WRONG_KIND_LOG = '存档字段类型错误,已使用默认值';
 
+/** Told the player once per session when storage refuses a save. */
+export const SAVE_REFUSED_TOAST = '存储不足,进度暂时无法保存';
+
+/** Records whose last write storage refused (full, or closed to the page), by key, as they are in memory. */
+const unsaved = new Map<string, object>();
+let playerTold = false;
+
 /**
  * The stored text of a record. The record is written as a JSON text handed to the store-JSON operation,
  * so the item is a JSON string whose content is the record's JSON object.
@@ -54,9 +62,24 @@ export function decodeRecord(item: string | null): DecodedItem {
   return { kind: 'record', fields: value as Record<string, unknown> };
 }
 
-/** Writes the whole record under its key. */
-export function writeRecord<T extends object>(format: RecordFormat<T>, record: T): void {
-  Engine.storage.setJSON(format.key, JSON.stringify(record));
+/**
+ * Writes the whole record under its key; false when storage refuses it. Play goes on after a refusal:
+ * the player is told once per session (as soon as a toast can show), every later save tries again, and
+ * the first write that goes through also writes every record still unsaved, whole, as it is then.
+ */
+export function writeRecord<T extends object>(format: RecordFormat<T>, record: T): boolean {
+  if (!store(format.key, record)) {
+    unsaved.set(format.key, record);
+    if (!playerTold) playerTold = UIStartUp.toast(SAVE_REFUSED_TOAST);
+    return false;
+  }
+  unsaved.delete(format.key);
+  for (const [key, other] of unsaved) if (store(key, other)) unsaved.delete(key);
+  return true;
+}
+
+function store(key: string, record: object): boolean {
+  return Engine.storage.setJSON(key, JSON.stringify(record));
 }
 
 /** Stores null under the key: a cleared record, which reads as the defaults where `nullIsCleared`. */

@@ -31,12 +31,14 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Starts the load and lets the loader deliver. */
+/** Starts the load and lets the loader deliver, a missing file after its retries. */
 async function load(progress: Handler | null = null): Promise<ReturnType<typeof vi.fn>> {
   const complete = vi.fn();
   ConfigManager.StartLoad(Handler.create(null, complete), progress);
-  await engine.flush();
-  engine.step(2);
+  for (let i = 0; i < 80; i++) {
+    await engine.flush();
+    engine.step(1);
+  }
   return complete;
 }
 
@@ -67,6 +69,7 @@ describe('ConfigManager', () => {
     expect(missing).toMatchObject({ data: null, dataList: [], lastData: 'kept' });
     expect(rows.dataList).toHaveLength(5);
     expect(error).toHaveBeenCalledWith('配置表加载失败:', 'res/config/Missing.json');
+    expect(ConfigManager.failedPaths).toEqual(['res/config/Missing.json']);
   });
 
   it('completes at once with nothing registered', () => {

@@ -13,6 +13,11 @@ export class ConfigManager {
     return ConfigManager._holders.length;
   }
 
+  /** Paths of the registered tables that hold nothing: their file failed at the last load. */
+  static get failedPaths(): string[] {
+    return ConfigManager._holders.filter((h) => !h.data).map((h) => h.path);
+  }
+
   /** Loads every registered file afresh, fills the holders and runs `complete` once. */
   static StartLoad(complete: Handler | null, progress: Handler | null = null): void {
     if (ConfigManager._holders.length === 0) {

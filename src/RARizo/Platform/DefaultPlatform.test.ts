@@ -158,7 +158,7 @@ describe('DefaultPlatform services', () => {
   });
 
   it('shows a toast through the UI framework', () => {
-    const toast = vi.spyOn(UIStartUp, 'toast').mockImplementation(() => {});
+    const toast = vi.spyOn(UIStartUp, 'toast').mockImplementation(() => true);
     platform.ShowToast('已复制');
     expect(toast).toHaveBeenCalledWith('已复制');
   });

@@ -8,6 +8,7 @@ export { PlatformAdapters, type PlatformMaker } from './PlatformAdapters';
 export { QKPlatform } from './QKPlatform';
 export { QKPlatformData } from './QKPlatformData';
 export { QKPlatformFactory } from './QKPlatformFactory';
+export { RewardVideo } from './RewardVideo';
 export { ShareInfo } from './ShareInfo';
 export { expandShareSteps, ShareManager } from './ShareManager';
 export { WebRecordManager } from './WebRecordManager';

@@ -20,6 +20,7 @@ import { MathEx } from '../QKUtils/MathEx';
 import { EPackType } from '../Res/EPackType';
 import type { LoadPackConfig } from '../Res/LoadPackConfig';
 import { QKRespackManager } from '../Res/QKRespackManager';
+import { LoadFailedLine } from './LoadFailedLine';
 
 /** What the scene reads of its loading view. */
 interface SplashView extends GComponent {
@@ -65,6 +66,8 @@ export class QKSplashScene extends BaseState {
   _splashUIClass: ScreenClass | null = null;
   _ui: SplashView | null = null;
   _progressUI: { value: number } | null = null;
+  /** Shown when a file start-up needs cannot be loaded; a tap loads that stage again. */
+  private readonly _failedLine = new LoadFailedLine();
 
   constructor() {
     super(ESceneType.Splash);
@@ -97,6 +100,10 @@ export class QKSplashScene extends BaseState {
   _InitUI(): void {
     RARizoBinder.bindAll();
     this._OnBindUI();
+    this._LoadSplashPack();
+  }
+
+  private _LoadSplashPack(): void {
     const batch: LoadItem[] = [];
     this._initUiPack.PushUrl(batch);
     batch.push({ url: LoadingTipsConfig.path });
@@ -107,9 +114,13 @@ export class QKSplashScene extends BaseState {
   protected _OnBindUI(): void {}
 
   _OnUILoaded(): void {
+    // Without its package there is no loading view; the tips are only missed.
+    if (!this._initUiPack.AddPackage()) {
+      this._LoadFailed([this._initUiPack], () => this._LoadSplashPack());
+      return;
+    }
     console.log('加载页面加载成功');
     ConfigManager.Fill(LoadingTipsConfig);
-    this._initUiPack.AddPackage();
     const option = new FGuiData();
     option.needFitScreen = false;
     const define = this._splashUIClass;
@@ -161,13 +172,21 @@ export class QKSplashScene extends BaseState {
 
   _StartLoad(): void {
     this._OnSetLoadConfig();
+    this._LoadConfigs();
+  }
+
+  private _LoadConfigs(): void {
     if (ConfigManager.needLoadCount <= 0) {
       this._configProgress = 1;
       void this._OnConfigLoaded();
       return;
     }
     ConfigManager.StartLoad(
-      Handler.create(this, () => void this._OnConfigLoaded()),
+      Handler.create(this, () => {
+        const failed = ConfigManager.failedPaths;
+        if (failed.length > 0) this._LoadFailed(failed, () => this._LoadConfigs());
+        else void this._OnConfigLoaded();
+      }),
       new Handler(this, this._OnConfigProgress, null, false),
     );
   }
@@ -200,9 +219,13 @@ export class QKSplashScene extends BaseState {
       pack.PushUrl(batch);
     }
     this._otherPackProgress = 1;
+    this._LoadOtherUI(batch);
+  }
+
+  private _LoadOtherUI(batch: readonly LoadItem[]): void {
     Engine.loader.load(
       batch,
-      Handler.create(this, this._OnOtherUILoaded),
+      Handler.create(this, () => this._OnOtherUILoaded(batch)),
       new Handler(this, this._OnOtherUIProgress, null, false),
     );
   }
@@ -211,10 +234,15 @@ export class QKSplashScene extends BaseState {
     this._otherUIProgress = value;
   }
 
-  _OnOtherUILoaded(): void {
+  _OnOtherUILoaded(batch: readonly LoadItem[] = []): void {
+    const failed: LoadUIPack[] = [];
     for (const pack of this._needLoadOtherUIPack) {
-      pack.AddPackage();
-      console.log(pack, '已加载');
+      if (pack.AddPackage()) console.log(pack, '已加载');
+      else failed.push(pack);
+    }
+    if (failed.length > 0) {
+      this._LoadFailed(failed, () => this._LoadOtherUI(batch));
+      return;
     }
     this.setPackageItemExtension();
     void UI_FlyPanelMediator.instance.Show();
@@ -258,6 +286,18 @@ export class QKSplashScene extends BaseState {
   }
 
   protected _OnGameResLoaded(): void {}
+
+  /**
+   * A file start-up needs still failed after the loader's retries, or a package failed its check: the
+   * loading screen says so, and a tap runs the stage's load again. Files of packages that failed are
+   * dropped from the cache first, so a damaged one is read anew; nothing stored is touched.
+   */
+  private _LoadFailed(failed: readonly (LoadUIPack | string)[], retry: () => void): void {
+    const files = failed.map((f) => (typeof f === 'string' ? f : f.packPath));
+    console.error('启动资源加载失败,点击屏幕重试', files);
+    for (const f of failed) if (typeof f !== 'string') f.ForgetFiles();
+    this._failedLine.show(this._ui, retry);
+  }
 
   protected override _DoRunning(): void {
     if (!this._isUIShowed) return;

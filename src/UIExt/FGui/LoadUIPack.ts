@@ -30,9 +30,19 @@ export class LoadUIPack {
     );
   }
 
-  /** Registers the package from the loader's cache, once however often it is asked. */
-  AddPackage(): void {
-    if (UIPackage.getByPath(this.packPath)) return;
-    UIPackage.addPackage(this.packPath);
+  /**
+   * Registers the package from the loader's cache, once however often it is asked; false when a file
+   * is missing or fails the package check (logged by the runtime).
+   */
+  AddPackage(): boolean {
+    if (UIPackage.getByPath(this.packPath)) return true;
+    return UIPackage.addPackage(this.packPath) !== null;
+  }
+
+  /** Drops the package's files from the loader's cache, so that the next load reads them again. */
+  ForgetFiles(): void {
+    const list: LoadItem[] = [];
+    this.PushUrl(list);
+    for (const item of list) Engine.loader.clearRes(item.url);
   }
 }

@@ -34,18 +34,24 @@ export class UI_CommomToastMediator extends BaseUIMediator<UI_CommonToast> {
 
   /** Shows a text toast; the screen opens without the loading popup and without the screen events. */
   override async Show(text: unknown = ''): Promise<void> {
-    this._openParam = text;
-    this._DoToast(typeof text === 'string' ? text : String(text));
+    this.toast(typeof text === 'string' ? text : String(text));
   }
 
-  _DoToast(text: string): void {
+  /** Shows a text toast at once; false when it cannot show (the framework's package is not loaded). */
+  toast(text: string): boolean {
+    this._openParam = text;
+    return this._DoToast(text);
+  }
+
+  _DoToast(text: string): boolean {
     const com = this.component();
     const toast = com ? UI_view_toast.createInstance() : null;
-    if (!com || !toast) return;
+    if (!com || !toast) return false;
     com.addChild(toast);
     toast.setXY(com.m_toast.x, com.m_toast.y);
     toast.m_toast_str.text = text;
     toast.m_show.play(Handler.create(this, () => toast.dispose()));
+    return true;
   }
 
   /** Shows a component as a tip for 3000 ms, pushing the tips already shown up; the screen owns it. */

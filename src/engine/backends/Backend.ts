@@ -4,9 +4,16 @@ import type { ImageSource } from '../display/Texture';
 /** What the loader asks a backend to read: text, bytes, a decoded image, or a sound made ready to play. */
 export type FetchKind = 'text' | 'arraybuffer' | 'image' | 'sound';
 
-/** Reads one file. `done` runs once, with the data or with null and a reason. */
+/**
+ * How a read ends: with the data, or with null, a reason and whether the request itself failed (no
+ * answer, or a 404 or 5xx status), which asking again may mend; a file that arrived but cannot be used
+ * (not an image, not text) is not worth asking for again.
+ */
+export type FetchDone = (data: unknown, error?: string, requestFailed?: boolean) => void;
+
+/** Reads one file. `done` runs once. */
 export interface ResourceFetcher {
-  fetch(url: string, kind: FetchKind, done: (data: unknown, error?: string) => void): void;
+  fetch(url: string, kind: FetchKind, done: FetchDone): void;
 }
 
 /** One playing sound as the backend sees it; times in seconds. */

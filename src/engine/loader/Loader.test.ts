@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { folderWith, pngHeader, startHeadless } from '../../../test/support/engineWorld';
+import { flushPromises, folderWith, pngHeader, startHeadless } from '../../../test/support/engineWorld';
+import type { FetchDone, FetchKind, ResourceFetcher } from '../backends/Backend';
 import { Texture } from '../display/Texture';
 import { Engine } from '../Engine';
 import { Handler } from '../utils/Handler';
+import { Loader } from './Loader';
 import { ResourceUrl } from './ResourceUrl';
 
 const root = folderWith({
@@ -60,12 +62,16 @@ describe('Loader', () => {
       Handler.create(null, complete),
       new Handler(null, (p: number) => progress.push(p)),
     );
-    await headless.flush();
+    // The missing file is asked for twice more before it fails.
+    for (let i = 0; i < 80; i++) {
+      await headless.flush();
+      headless.step();
+    }
     expect(complete.mock.calls).toEqual([[false]]);
     expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
     expect(errors.mock.calls.map((c) => c[0])).toEqual([
-      '加载失败: res/missing.json',
       '加载失败: res/bad.json',
+      '加载失败: res/missing.json',
     ]);
     expect([Engine.loader.getRes('res/missing.json'), Engine.loader.getRes('res/bad.json')]).toEqual([
       null,
@@ -152,5 +158,94 @@ describe('Loader', () => {
     Engine.loader.load('res/atlas/ui.atlas');
     await headless.flush();
     expect(frame.ready).toBe(true);
+  });
+});
+
+/** How one request of the fake backend ends. */
+type Answer = 'ok' | 'no answer' | 404 | 503 | 'unusable';
+
+/**
+ * A backend that answers each request on a later turn, as a network does, with the next scripted
+ * answer ('ok' once the script runs out), and notes the engine time of every request.
+ */
+class ScriptedFiles implements ResourceFetcher {
+  readonly asked: number[] = [];
+  constructor(private readonly script: Answer[]) {}
+
+  fetch(_url: string, _kind: FetchKind, done: FetchDone): void {
+    this.asked.push(Engine.timer.currTimer);
+    const answer = this.script.shift() ?? 'ok';
+    setImmediate(() => {
+      if (answer === 'ok') done('{"n":2}');
+      else if (answer === 'unusable') done(null, 'not UTF-8 text');
+      else if (answer === 'no answer') done(null, 'TypeError: Failed to fetch', true);
+      else done(null, `HTTP ${answer}`, true);
+    });
+  }
+}
+
+describe('Loader retries', () => {
+  let headless: ReturnType<typeof startHeadless>;
+  let errors: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+  beforeEach(() => {
+    headless = startHeadless({ root });
+    errors = vi.fn();
+    const spy = vi.spyOn(console, 'error').mockImplementation(errors);
+    return () => spy.mockRestore();
+  });
+
+  /** Loads one file through a loader on the scripted backend and runs two seconds of frames. */
+  async function loadThrough(script: Answer[], cancelAfterMs?: number) {
+    const files = new ScriptedFiles(script);
+    const loader = new Loader(files, Engine.timer);
+    const results: unknown[] = [];
+    loader.load(
+      'res/x.json',
+      Handler.create(null, (res: unknown) => results.push(res)),
+    );
+    for (let i = 0; i < 120; i++) {
+      await flushPromises();
+      headless.step();
+      if (cancelAfterMs !== undefined && Engine.timer.currTimer >= cancelAfterMs) {
+        loader.cancelLoadByUrl('res/x.json');
+        cancelAfterMs = undefined;
+      }
+    }
+    return { files, loader, results };
+  }
+
+  it.each<[string, Answer[]]>([
+    ['no answer', ['no answer', 'no answer']],
+    ['a 404 status', [404, 404]],
+    ['a 5xx status', [503, 'no answer']],
+  ])('asks again twice, after a short wait, for a file whose request failed (%s)', async (_case, script) => {
+    const { files, loader, results } = await loadThrough(script);
+    expect(results).toEqual([{ n: 2 }]);
+    expect(loader.getRes('res/x.json')).toEqual({ n: 2 });
+    expect(files.asked).toHaveLength(3);
+    const [first, second, third] = files.asked;
+    expect(second - first).toBeGreaterThan(249);
+    expect(third - second).toBeGreaterThan(749);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('reports a file whose three requests failed once, with one log line, and caches nothing', async () => {
+    const { files, loader, results } = await loadThrough([404, 404, 404]);
+    expect(files.asked).toHaveLength(3);
+    expect(results).toEqual([null]);
+    expect(loader.getRes('res/x.json')).toBeNull();
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['加载失败: res/x.json']);
+  });
+
+  it('does not ask again for a file that arrived but cannot be used', async () => {
+    const { files, results } = await loadThrough(['unusable']);
+    expect(files.asked).toHaveLength(1);
+    expect(results).toEqual([null]);
+  });
+
+  it('a load cancelled while it waits to be asked again fails at once and is not asked again', async () => {
+    const { files, results } = await loadThrough([404, 404], 100);
+    expect(files.asked).toHaveLength(1);
+    expect(results).toEqual([null]);
   });
 });

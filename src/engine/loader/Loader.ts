@@ -21,9 +21,18 @@ interface Request {
   keep: boolean;
   priority: number;
   waiters: Outcome[];
+  /** Retries made after failed requests. */
+  retries: number;
+  /** Waiting to be asked for again. */
+  backingOff: boolean;
 }
 
+/** How a read ends: `requestFailed` when the request itself failed, which asking again may mend. */
+type ReadDone = (ok: boolean, data: unknown, reason?: string, requestFailed?: boolean) => void;
+
 const MAX_PARALLEL = 5;
+/** A file whose request failed is asked for again after each of these waits (ms) before it fails. */
+const RETRY_DELAYS_MS = [250, 750];
 
 const EXTENSION_TYPES: Record<string, ResourceType> = {
   json: 'json',
@@ -44,7 +53,9 @@ const EXTENSION_TYPES: Record<string, ResourceType> = {
  * Loads files and keeps them in a cache by URL. Completion is always asynchronous (the next frame at the
  * earliest, also for cached files) and runs once per call whatever the outcome: a single URL completes
  * with the resource or null, a list with true when every file loaded and false otherwise. Progress runs
- * with the share of files done (0–1). A failed file is logged with its URL and is not cached.
+ * with the share of files done (0–1). A file whose request failed (no answer, a 404 or 5xx status) is
+ * asked for twice more, after a short wait each time; a file that still fails, or arrived but cannot be
+ * used, is logged with its URL and is not cached.
  */
 export class Loader {
   static readonly TEXT = 'text';
@@ -152,11 +163,13 @@ export class Loader {
     if (bitmap) bitmap.image = null;
   }
 
-  /** Cancels a load that has not started yet; whoever waits for it gets a failure. */
+  /** Cancels a load that has not started yet or waits to be retried; whoever waits for it gets a failure. */
   cancelLoadByUrl(url: string): void {
-    const i = this.queue.findIndex((r) => r.url === url);
-    if (i < 0) return;
-    const [req] = this.queue.splice(i, 1);
+    const req = this.requests.get(url);
+    if (!req) return;
+    const i = this.queue.indexOf(req);
+    if (i >= 0) this.queue.splice(i, 1);
+    else if (!req.backingOff) return;
     this.requests.delete(url);
     for (const w of req.waiters) this.deliverLater(() => w(false, null));
   }
@@ -195,7 +208,7 @@ export class Loader {
       pending.keep ||= keep;
       return;
     }
-    const req: Request = { url, type, keep, priority, waiters: [done] };
+    const req: Request = { url, type, keep, priority, waiters: [done], retries: 0, backingOff: false };
     this.requests.set(url, req);
     let at = this.queue.findIndex((r) => r.priority > priority);
     if (at < 0) at = this.queue.length;
@@ -219,8 +232,14 @@ export class Loader {
     while (this.active < MAX_PARALLEL && this.queue.length > 0) {
       const req = this.queue.shift() as Request;
       this.active++;
-      this.read(req.url, req.type, (ok, data, reason) => {
+      this.read(req.url, req.type, (ok, data, reason, requestFailed) => {
         this.active--;
+        if (!ok && requestFailed && req.retries < RETRY_DELAYS_MS.length) {
+          req.backingOff = true;
+          this.timer.once(RETRY_DELAYS_MS[req.retries++], this, this.retry, [req], false);
+          this.pump();
+          return;
+        }
         this.requests.delete(req.url);
         if (ok && req.keep) this.cache.set(req.url, data);
         if (!ok) logError(`加载失败: ${req.url}`, reason);
@@ -230,22 +249,26 @@ export class Loader {
     }
   }
 
-  private read(
-    url: string,
-    type: ResourceType,
-    done: (ok: boolean, data: unknown, reason?: string) => void,
-  ): void {
+  /** Asks again for a file whose request failed, ahead of the queue, unless it was cancelled meanwhile. */
+  private retry(req: Request): void {
+    req.backingOff = false;
+    if (this.requests.get(req.url) !== req) return;
+    this.queue.unshift(req);
+    this.pump();
+  }
+
+  private read(url: string, type: ResourceType, done: ReadDone): void {
     const kind: FetchKind = type === 'json' || type === 'atlas' ? 'text' : type;
     let settled = false;
-    const once = (ok: boolean, data: unknown, reason?: string): void => {
+    const once: ReadDone = (ok, data, reason, requestFailed) => {
       if (settled) return;
       settled = true;
-      done(ok, data, reason);
+      done(ok, data, reason, requestFailed);
     };
     try {
-      this.fetcher.fetch(ResourceUrl.format(url), kind, (data, error) => {
+      this.fetcher.fetch(ResourceUrl.format(url), kind, (data, error, requestFailed) => {
         if (data === null || data === undefined) {
-          once(false, null, error ?? 'no data');
+          once(false, null, error ?? 'no data', requestFailed === true);
           return;
         }
         try {

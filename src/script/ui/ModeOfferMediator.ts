@@ -1,9 +1,9 @@
 import type { Controller, GButton, GComponent } from '@gui';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { showByteDanceLook } from './com/hostLook';
-import { watchRewardVideo } from './rewardVideo';
 
 /** A special-mode offer panel, with the page controller `c1` of the ByteDance look. */
 export interface ModeOfferView extends GComponent {
@@ -19,16 +19,9 @@ export interface ModeOfferButtons {
 
 /**
  * A panel offering a special mode for a rewarded video, shown with a banner. A watched video raises
- * the mode's UI event (the home screen starts the mode at once) and closes the panel. While its video
- * is pending, further presses on the same opening ask for nothing more.
+ * the mode's UI event (the home screen starts the mode at once) and closes the panel.
  */
 export abstract class ModeOfferMediator<T extends ModeOfferView> extends BaseUIMediator<T> {
-  /**
-   * The opening whose video has not answered yet. A later opening may ask again, so that a video the
-   * host never answers cannot leave the offer dead.
-   */
-  private _pendingOpening: T | null = null;
-
   /** The UI event that starts the mode. */
   protected abstract readonly event: string;
 
@@ -63,11 +56,10 @@ export abstract class ModeOfferMediator<T extends ModeOfferView> extends BaseUIM
   protected beforeStart(): void {}
 
   async active(): Promise<void> {
-    const opening = this.ui;
-    if (!opening || this._pendingOpening === opening) return;
-    this._pendingOpening = opening;
-    const watched = await watchRewardVideo();
-    if (this._pendingOpening === opening) this._pendingOpening = null;
+    if (!this.ui) return;
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     if (!watched || (!this.isShow && !this.startsAfterClose())) return;
     this.beforeStart();
     MesManager.instance.eventUI(this.event);

@@ -4,6 +4,7 @@ import { AudioManager } from '../../RARizo/Manager/AudioManager';
 import { ConfigSelectManager } from '../../RARizo/Manager/ConfigSelectManager';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { QKUtils } from '../../RARizo/QKUtils/QKUtils';
 import { ResUrl } from '../../RARizo/Res/ResUrl';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
@@ -14,7 +15,7 @@ import { MusicConfig, type MusicConfigRow } from '../config/MusicConfig';
 import { MusicManager } from '../data/MusicManager';
 import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 import { canPay, ELock, lockOf, report, shopWantsBanner, showShortOfCoins } from './shop/shopRules';
 
 /** Coins the shop's free-coin button gives for a watched video. */
@@ -169,7 +170,9 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
    */
   private async _unlockByVideo(row: MusicConfigRow, charge: boolean): Promise<void> {
     const opening = this._opening;
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     report(allYoumenType.视频解锁歌曲, videoOutcome(watched));
     if (!watched) return;
     QKUtils.addSomeOne(GameData.instance.unLockMusic, row.id);
@@ -181,7 +184,9 @@ export class UI_ChangeSongMediator extends BaseUIMediator<UI_changeSong> {
 
   /** 1000 coins for a watched video. */
   async addCoin(): Promise<void> {
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     if (watched) GameData.addCoin(VIDEO_COINS);
     report(allYoumenType.顶部购买金币拉起视频, videoOutcome(watched));
   }

@@ -5,6 +5,7 @@ import { ConfigSelectManager } from '../../RARizo/Manager/ConfigSelectManager';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { QKUtils } from '../../RARizo/QKUtils/QKUtils';
 import { ResUrl } from '../../RARizo/Res/ResUrl';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
@@ -15,7 +16,7 @@ import type { SkinConfigRow } from '../config/SkinRow';
 import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
 import { CharacterOpenParam } from './param/CharacterOpenParam';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 import { canPay, ELock, lockOf, report, shopWantsBanner, showShortOfCoins } from './shop/shopRules';
 
 /** Distance between two carousel items (item width plus gap): scroll 336·k centres row k. */
@@ -214,7 +215,9 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
    */
   private async _unlockByVideo(row: SkinConfigRow, charge: boolean): Promise<void> {
     const opening = this._opening;
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     report(allYoumenType.视频解锁皮肤, videoOutcome(watched));
     if (!watched) return;
     this._unlock(row.id);
@@ -228,7 +231,9 @@ export class UI_CharacterMediator extends BaseUIMediator<UI_character> {
 
   /** 1000 coins for a watched video; no share is made. */
   async share(): Promise<void> {
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     if (watched) GameData.addCoin(VIDEO_COINS);
     report(allYoumenType.顶部购买金币拉起视频, videoOutcome(watched));
   }

@@ -4,6 +4,7 @@ import { Awaiters } from '../../RARizo/Async/Awaiters';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { EPlatformType } from '../../RARizo/Platform/EPlatformType';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { EUILayer } from '../../UIExt/FGui/EUILayer';
 import { QKUI } from '../../UIExt/QKUI';
@@ -15,7 +16,7 @@ import { allYoumenType } from '../enum/EMaiType';
 import { currentSkin } from './com/currentSkin';
 import { GameoverOpenParam } from './param/GameoverOpenParam';
 import { TTShareOpenParam } from './param/TTShareOpenParam';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 import { UI_TTShareMediator } from './UI_TTShareMediator';
 
 /** Coins every result pays before the score's share. */
@@ -157,7 +158,9 @@ export class UI_GameoverMediator extends BaseUIMediator<UI_gameOver> {
   /** A watched video pays three times; the outcome is reported either way. */
   async video(): Promise<void> {
     const pay = this._payment(3);
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     maidian.instance.youmemReport(allYoumenType.结算三倍视频, { parar1: videoOutcome(watched) });
     if (watched) pay.run();
   }

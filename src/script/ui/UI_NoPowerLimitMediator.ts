@@ -1,6 +1,7 @@
 import { Engine } from '@engine';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_noPowerLimit } from '../../ui/main/UI_noPowerLimit';
 import { GameData } from '../common/GameData';
@@ -9,7 +10,7 @@ import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
 import { paintCurrentSkin } from './com/currentSkin';
 import { showByteDanceLook } from './com/hostLook';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 
 /** Power that marks it unlimited. */
 const UNLIMITED_POWER = -100;
@@ -47,7 +48,9 @@ export class UI_NoPowerLimitMediator extends BaseUIMediator<UI_noPowerLimit> {
 
   /** A watched video makes power unlimited and closes the offer; the outcome is reported after. */
   async _onGet(): Promise<void> {
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     if (watched) {
       GameData.instance.hpCount = UNLIMITED_POWER;
       GameData.SaveToDisk();

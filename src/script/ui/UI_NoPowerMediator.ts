@@ -1,5 +1,6 @@
 import { Engine } from '@engine';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_noPower } from '../../ui/main/UI_noPower';
 import { Const } from '../common/Const';
@@ -8,7 +9,7 @@ import { maidian } from '../common/maidian';
 import { allYoumenType } from '../enum/EMaiType';
 import { paintCurrentSkin } from './com/currentSkin';
 import { showByteDanceLook } from './com/hostLook';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 
 /** Power a watched video gives. */
 const VIDEO_POWER = 50;
@@ -61,7 +62,9 @@ export class UI_NoPowerMediator extends BaseUIMediator<UI_noPower> {
 
   /** A watched video gives 50 power and closes the panel; the outcome is reported either way. */
   async video(): Promise<void> {
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     maidian.instance.youmemReport(allYoumenType.体力不足看视频, { param1: videoOutcome(watched) });
     if (!watched) return;
     GameData.addHp(VIDEO_POWER);

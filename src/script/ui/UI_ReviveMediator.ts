@@ -1,5 +1,6 @@
 import { Engine, type Handler } from '@engine';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
 import { UI_revive } from '../../ui/main/UI_revive';
 import { GameData } from '../common/GameData';
@@ -9,7 +10,7 @@ import { allYoumenType, newYoumenType } from '../enum/EMaiType';
 import { paintCurrentSkin } from './com/currentSkin';
 import { onByteDance } from './com/hostLook';
 import { ReviveOpenParam } from './param/ReviveOpenParam';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 
 /** The countdown's length figure; the progress gains a fiftieth of it each frame. */
 const ALL_TIME = 12;
@@ -33,7 +34,6 @@ export class UI_ReviveMediator extends BaseUIMediator<UI_revive> {
   /** The countdown stands still while set: a video is playing. */
   pause = false;
   /** Videos asked for and not answered yet. */
-  private _videos = 0;
   private _hideCall: Handler | null = null;
   private _reviveCall: Handler | null = null;
 
@@ -53,7 +53,6 @@ export class UI_ReviveMediator extends BaseUIMediator<UI_revive> {
     this._pro = 0;
     this._allTime = ALL_TIME;
     this.pause = false;
-    this._videos = 0;
     view.m_pro.fillAmount = 1;
     const score = param instanceof ReviveOpenParam ? param.score : 0;
     const best = GameData.instance.bestScore[GameData.getNowMusic()] ?? 0;
@@ -101,11 +100,12 @@ export class UI_ReviveMediator extends BaseUIMediator<UI_revive> {
   }
 
   async revive(): Promise<void> {
-    this._videos++;
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const opening = this.ui;
     this.pause = true;
-    const watched = await watchRewardVideo();
-    this._videos--;
-    if (!this.isShow) return;
+    const watched = await video;
+    if (!this.isShow || this.ui !== opening) return;
     maidian.instance.youmemReport(allYoumenType.复活拉起视频, { parar1: videoOutcome(watched) });
     const record = GameData.instance;
     if (!record.first[EFirst.firstRevive]) {
@@ -116,7 +116,7 @@ export class UI_ReviveMediator extends BaseUIMediator<UI_revive> {
       );
     }
     if (!watched) {
-      this.pause = this._videos > 0;
+      this.pause = false;
       return;
     }
     const reviveCall = this._takeHandOff(this._reviveCall);

@@ -1,6 +1,7 @@
 import { ConfigSelectManager } from '../../RARizo/Manager/ConfigSelectManager';
 import { MesManager } from '../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../RARizo/Platform/QKPlatform';
+import { RewardVideo } from '../../RARizo/Platform/RewardVideo';
 import { MathEx } from '../../RARizo/QKUtils/MathEx';
 import { ResUrl } from '../../RARizo/Res/ResUrl';
 import { BaseUIMediator } from '../../UIExt/FGui/BaseUIMediator';
@@ -12,7 +13,7 @@ import { EEventUI } from '../enum/EEventUI';
 import { allYoumenType } from '../enum/EMaiType';
 import { showByteDanceLook } from './com/hostLook';
 import { SkinTryTipsOpenParam } from './param/SkinTryTipsOpenParam';
-import { videoOutcome, watchRewardVideo } from './rewardVideo';
+import { videoOutcome } from './rewardVideo';
 
 /** A bonus rate as whole percent; the small step keeps 0.29 at 29 despite its binary form. */
 export function wholePercent(rate: number): number {
@@ -76,7 +77,9 @@ export class UI_SkinTryTipsMediator extends BaseUIMediator<UI_skinTryTips> {
   async try(): Promise<void> {
     const opening = this.ui;
     const skin = this.config;
-    const watched = await watchRewardVideo();
+    const video = RewardVideo.Request();
+    if (!video) return;
+    const watched = await video;
     maidian.instance.youmemReport(allYoumenType.皮肤试用视频, { parar1: videoOutcome(watched) });
     if (!watched || !skin || !this.isShow || this.ui !== opening) return;
     GameData.instance.useTrySkinId = skin.id;

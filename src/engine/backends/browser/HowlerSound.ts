@@ -1,5 +1,5 @@
 import { Howl } from 'howler';
-import type { SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions } from '../Backend';
+import type { FetchDone, SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions } from '../Backend';
 
 class HowlPlayback implements SoundPlayback {
   private readonly onEnd = () => this.events.end();
@@ -47,8 +47,8 @@ class HowlPlayback implements SoundPlayback {
 export class HowlerSound implements SoundDevice {
   private readonly howls = new Map<string, Howl>();
 
-  /** Loads a file for the loader; `done` gets true, or null and a reason. */
-  preload(url: string, done: (data: unknown, error?: string) => void): void {
+  /** Loads a file for the loader; `done` gets true, or null, a reason and whether the request failed. */
+  preload(url: string, done: FetchDone): void {
     const howl = this.howl(url);
     if (howl.state() === 'loaded') {
       done(true);
@@ -60,7 +60,7 @@ export class HowlerSound implements SoundDevice {
     };
     const failed = (_id: number, error: unknown) => {
       howl.off('load', loaded);
-      done(null, `sound could not be read (${String(error)})`);
+      done(null, `sound could not be read (${String(error)})`, requestFailed(error));
     };
     howl.once('load', loaded);
     howl.once('loaderror', failed);
@@ -88,4 +88,14 @@ export class HowlerSound implements SoundDevice {
     }
     return howl;
   }
+}
+
+/**
+ * Howler's load error for a request that failed: a 404 or 5xx status from its XHR, or the media
+ * element's network error (code 2). A file that arrived but does not decode is not one.
+ */
+function requestFailed(error: unknown): boolean {
+  if (error === 2) return true;
+  const status = /status: (\d+)/.exec(String(error))?.[1];
+  return status !== undefined && (status === '404' || Number(status) >= 500);
 }

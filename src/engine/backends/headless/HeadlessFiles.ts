@@ -1,4 +1,4 @@
-import type { FetchKind, ResourceFetcher } from '../Backend';
+import type { FetchDone, FetchKind, ResourceFetcher } from '../Backend';
 import { imageSize } from './imageSize';
 
 type Fs = typeof import('node:fs');
@@ -42,10 +42,11 @@ export class HeadlessFiles implements ResourceFetcher {
     }
   }
 
-  fetch(url: string, kind: FetchKind, done: (data: unknown, error?: string) => void): void {
+  /** A missing file fails as a 404 would: a failed request. */
+  fetch(url: string, kind: FetchKind, done: FetchDone): void {
     const bytes = this.read(url);
     if (!bytes) {
-      done(null, 'file not found');
+      done(null, 'file not found', true);
       return;
     }
     switch (kind) {

@@ -1,4 +1,5 @@
 import { Engine, Handler } from '@engine';
+import { MovieClip } from '../../../RARizo/BaseUI/MovieClip';
 import { AudioManager } from '../../../RARizo/Manager/AudioManager';
 import { MesManager } from '../../../RARizo/Manager/MesManager';
 import { QKPlatform } from '../../../RARizo/Platform/QKPlatform';
@@ -36,6 +37,8 @@ export async function initView(m: UI_MainMediator, mode: EPattern): Promise<void
   forgetChart(m);
   m._gamefail = false;
   m._gaming = true;
+  // An effect whose files failed in an earlier game may load again, once, in this one.
+  MovieClip.retryFailed();
   // A special-mode game starts from its offer without a touch, so the game itself hides the button.
   m.setting_visible(false);
   view.m_life.text = `x${Const.maxLife}`;
