@@ -25,8 +25,6 @@ export abstract class GameStep extends MainState {
     const board = this._board;
     for (let i = 0; i < board.length; ) {
       const piece = board[i];
-      // A direct call, not `piece.y += step`: the script compiler inlines setXY here, where behind the y
-      // setter it would not, and the new y would be boxed on the heap for every piece every frame.
       piece.setXY(piece.x, piece.y + step);
       this._checkWinOrDie(piece, this._boardSlots[i]);
       // Once a miss stops play nothing else is judged this frame: one stop, one hand-off.
