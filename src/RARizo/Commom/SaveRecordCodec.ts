@@ -28,14 +28,6 @@ export type DecodedItem =
 /** Logged once per read, with the key and the fields that kept their defaults. */
 export const WRONG_KIND_LOG = '存档字段类型错误,已使用默认值';
 
-/**
- * The stored text of a record. The record is written as a JSON text handed to the store-JSON operation,
- * so the item is a JSON string whose content is the record's JSON object.
- */
-export function encodeRecord(record: object): string {
-  return JSON.stringify(JSON.stringify(record));
-}
-
 /** Undoes both layers of a stored item; an item of a single layer (the object itself) is read too. */
 export function decodeRecord(item: string | null): DecodedItem {
   if (item === null || item.trim() === '') return { kind: 'empty' };
@@ -54,7 +46,10 @@ export function decodeRecord(item: string | null): DecodedItem {
   return { kind: 'record', fields: value as Record<string, unknown> };
 }
 
-/** Writes the whole record under its key. */
+/**
+ * Writes the whole record under its key: its JSON text handed to the store-JSON operation, so the item is
+ * a JSON string whose content is the record's JSON object.
+ */
 export function writeRecord<T extends object>(format: RecordFormat<T>, record: T): void {
   Engine.storage.setJSON(format.key, JSON.stringify(record));
 }
