@@ -18,7 +18,7 @@ import { SettingsViews } from './setting/settingsViews';
  * class's prototype below: the flow between home, games and panels (HomeFlow), the home display
  * (HomeDisplay), the game's start in its mode, its passes and resume (GameStart), the per-frame step
  * (GameStep), catches, misses and revives (GameJudge), the event subscriptions (MainEvents), and the
- * settings button with its dialogs (setting/SettingsViews).
+ * settings button with its dialogs (setting/settingsViews).
  */
 export class UI_MainMediator extends MainState {
   private static _instance: UI_MainMediator | null = null;

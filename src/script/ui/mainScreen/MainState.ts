@@ -35,10 +35,11 @@ const PIECE_SCALE = 0.5;
 
 /**
  * The home screen's state, which its sections share: `UI_MainMediator` is this class with the sections'
- * methods on its prototype. The fields the screen's documents name are public; the rest is protected, for
- * the sections, which extend this class, and for nothing outside. The members one section calls on
- * another are declared here, so each section sees them without importing another; the type checker makes
- * sure a section implements every one of them.
+ * methods on its prototype. The game and flow fields are public; the screen's own bookkeeping (the board
+ * list, the chart's start, the load token, the song clock, the power to give back) and the helpers over
+ * it are protected: for the sections, which extend this class, and for nothing outside. The members one
+ * section calls on another are declared here, so that no section imports another; the type checker makes
+ * sure some section implements each of them.
  */
 export abstract class MainState extends BaseUIMediator<UI_Main> {
   _bgm = 0;
