@@ -91,7 +91,7 @@ async function play(song: { id: number; name: string }): Promise<void> {
     if (!h.main._gaming || h.main._gamefail) throw new Error(`play stopped after ${f} frames`);
     if (f < WARM_UP) continue;
     times.push(ms);
-    const onBoard = h.main._board.length;
+    const onBoard = (h.main as unknown as { _board: unknown[] })._board.length;
     pieces += onBoard;
     maxPieces = Math.max(maxPieces, onBoard);
   }

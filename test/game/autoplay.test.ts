@@ -23,10 +23,11 @@ function catchCounter(h: GameHarness) {
       }
     }
     for (const piece of h.main._necks) if (piece) seen.set(piece, piece.mianjuId);
-    // The board list the frames walk holds the same pieces as the slots, in slot order.
+    // The board list the frames walk (the screen's own) holds the same pieces as the slots, in slot order.
     const slots = Object.keys(h.main._necks).map(Number);
-    expect(h.main._boardSlots).toEqual(slots);
-    expect(h.main._board).toEqual(slots.map((slot) => h.main._necks[slot]));
+    const walked = h.main as unknown as { _board: object[]; _boardSlots: number[] };
+    expect(walked._boardSlots).toEqual(slots);
+    expect(walked._board).toEqual(slots.map((slot) => h.main._necks[slot]));
   };
   return {
     track,

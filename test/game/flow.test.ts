@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameHarness, useGameHarness } from '../support/game';
 import { itemOf } from '../support/records';
 
@@ -83,27 +83,78 @@ describe('the harness', () => {
 });
 
 describe("the screen's subscriptions", () => {
-  it('are all removed when it hides and all come back when it shows', async () => {
+  /** Which event calls which member: the home screen's items, the UI events of the bus, the page. */
+  const ROWS = [
+    ['m_song', 'CLICK', 'openChangeSong'],
+    ['m_character', 'CLICK', 'choseCharacter'],
+    ['m_diTouchCom', 'MOUSE_DOWN', '_onDiTouchCom'],
+    ['m_home', 'CLICK', '_backHome'],
+    ['m_pause', 'CLICK', 'pause'],
+    ['m_active', 'CLICK', 'OpenActive'],
+    ['m_active2', 'CLICK', 'openActive2'],
+    ['m_acvive3', 'CLICK', 'openActive3'],
+    ['m_wujin', 'CLICK', 'openActive4'],
+    ['bus', 'skinChange', 'setBg'],
+    ['bus', 'songChange', 'setSongInfo'],
+    ['bus', 'HPCHANGE', 'onhpchange'],
+    ['bus', 'getBestScore', 'setBestScore'],
+    ['bus', 'threeFiveBattle', '_onThreeFiveBattle'],
+    ['bus', 'wujinBattle', '_onWujinBattle'],
+    ['bus', 'diyuBattle', '_onDiyuBattle'],
+    ['bus', 'tianxuanBattle', '_onTianxuanBattle'],
+    ['stage', 'VISIBILITY_CHANGE', '_onPageChange'],
+    ['stage', 'BLUR', '_onPageChange'],
+    ['stage', 'FOCUS', '_onPageChange'],
+  ] as const;
+
+  it('call their members while the screen shows, each event its own, and nothing once it hides', async () => {
+    const h = await GameHarness.boot({ random: () => 0.99 });
+    const { MesManager } = await import('../../src/RARizo/Manager/MesManager');
+    const { EEventUI } = await import('../../src/script/enum/EEventUI');
+    const { Engine, Event } = h.m.engine;
+    const main = h.main;
+    const fire = ([source, event]: (typeof ROWS)[number]): void => {
+      if (source === 'bus') MesManager.instance.eventUI(EEventUI[event]);
+      else if (source === 'stage') Engine.stage.event(Event[event]);
+      else h.view[source].event(Event[event as 'CLICK' | 'MOUSE_DOWN']);
+    };
+    main._clearEvent();
+    const spies = new Map(
+      ROWS.map(([, , member]) => [member, vi.spyOn(main, member).mockReturnValue(undefined as never)]),
+    );
+    const calls = () =>
+      Object.fromEntries([...spies].map(([member, spy]) => [member, spy.mock.calls.length]));
+    main._initEvent();
+    for (const row of ROWS) {
+      const before = calls();
+      fire(row);
+      expect(calls(), `${row[0]} ${row[1]}`).toEqual({ ...before, [row[2]]: before[row[2]] + 1 });
+    }
+    main._clearEvent();
+    const bound = calls();
+    for (const row of ROWS) fire(row);
+    expect(calls()).toEqual(bound);
+    vi.restoreAllMocks();
+    main._initEvent();
+  });
+
+  it("start each special mode from its offer's event", async () => {
     const h = await GameHarness.boot({ random: () => 0.99 });
     const { MesManager } = await import('../../src/RARizo/Manager/MesManager');
     const { EEventUI } = await import('../../src/script/enum/EEventUI');
     const { EPattern } = await import('../../src/script/enum/EPattern');
-    const offer = h.m.active1.UI_Active1Mediator.instance;
-    const p = h.touchBandPoint();
+    const initView = vi.spyOn(h.main, 'initView').mockResolvedValue(undefined);
     h.main._clearEvent();
-    h.tap(h.view.m_active);
-    h.touch(p.x, p.y);
-    MesManager.instance.eventUI(EEventUI.threeFiveBattle);
-    await h.advance(500);
-    expect(offer.isShow).toBe(false);
-    expect(h.main._gaming).toBe(false);
-    expect(h.record.hpCount).toBe(100);
-
     h.main._initEvent();
-    h.tap(h.view.m_active);
-    expect(await h.until(() => offer.ui !== null, 2000)).toBe(true);
-    MesManager.instance.eventUI(EEventUI.threeFiveBattle);
-    expect(h.main._gaming).toBe(true);
-    expect(h.main._pattern).toBe(EPattern.threeFive);
+    for (const [event, mode] of [
+      [EEventUI.threeFiveBattle, EPattern.threeFive],
+      [EEventUI.wujinBattle, EPattern.wujin],
+      [EEventUI.diyuBattle, EPattern.diyu],
+      [EEventUI.tianxuanBattle, EPattern.tianxuan],
+    ] as const) {
+      MesManager.instance.eventUI(event);
+      expect(initView).toHaveBeenLastCalledWith(mode);
+    }
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import type { Button, Dialog, Sprite } from '@engine';
+import type { Button, Dialog, Image, Sprite, Text } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameHarness, savedGame, useGameHarness } from '../support/game';
 
@@ -52,11 +52,28 @@ async function boot(options: Parameters<typeof GameHarness.boot>[0] = {}): Promi
   return h;
 }
 
+/** The one dialog open on the page. */
+function openDialog(h: GameHarness): Dialog {
+  const open = h.m.engine.Dialog.manager.dialogs;
+  if (open.length !== 1) throw new Error(`${open.length} dialogs open`);
+  return open[0];
+}
+
 async function openSettings(h: GameHarness): Promise<Dialog> {
   await tapNode(h, settingButton(h));
-  const dialog = h.m.settings.settingsState().dialog;
-  if (!dialog?.isPopup) throw new Error('the settings dialog did not open');
+  const dialog = openDialog(h);
+  bySkin(dialog, 'setting/t_setup.png');
+  if (!dialog.isPopup) throw new Error('the settings dialog did not open');
   return dialog;
+}
+
+/** The legal dialog's title, date line and body, in the order it draws them after its background. */
+function legalParts(h: GameHarness, legal: Dialog): { title: Image; date: Text; body: Text } {
+  const { Image, Text } = h.m.engine;
+  const title = legal.children[1];
+  const [date, body] = legal.children.filter((c) => c instanceof Text);
+  if (!(title instanceof Image) || !date || !body) throw new Error('not the legal dialog');
+  return { title, date, body };
 }
 
 describe('the settings button', () => {
@@ -144,8 +161,7 @@ describe('the settings dialog', () => {
     expect(clicks(h)).toBe(before);
     await tapNode(h, bySkin(dialog, 'setting/b_privacypolicy.png'));
     expect(clicks(h)).toBe(before);
-    const legal = h.m.settings.settingsState().termsDialog;
-    if (legal) await tapNode(h, bySkin(legal, 'setting/button_close.png'));
+    await tapNode(h, bySkin(openDialog(h), 'setting/button_close.png'));
     await openSettings(h);
     await tapNode(h, sound);
     expect(sound.skin).toBe('setting/button_Sound.png');
@@ -174,22 +190,21 @@ describe('the legal text dialog', () => {
     const h = await boot();
     const settings = await openSettings(h);
     await tapNode(h, bySkin(settings, 'setting/b_termsofservice.png'));
-    const state = h.m.settings.settingsState();
-    const legal = state.termsDialog;
-    expect(legal?.isPopup).toBe(true);
+    const legal = openDialog(h);
+    const state = legalParts(h, legal);
+    expect(legal.isPopup).toBe(true);
     expect(settings.isPopup).toBe(false);
-    expect([legal?.width, legal?.height]).toEqual([700, 1134]);
-    expect(state.termsDialog_lable2?.text).toBe('Last updated: Mar. 1st, 2021');
-    expect(state.termsDialog_title?.skin).toBe('setting/b_termsofservice.png');
-    expect(state.termsDialog_lable3?.text).toContain('Quorvint');
-    const body = state.termsDialog_lable3;
-    if (!body) throw new Error('no body');
+    expect([legal.width, legal.height]).toEqual([700, 1134]);
+    expect(state.date.text).toBe('Last updated: Mar. 1st, 2021');
+    expect(state.title.skin).toBe('setting/b_termsofservice.png');
+    expect(state.body.text).toContain('Quorvint');
+    const body = state.body;
     body.scrollY = 300;
-    if (legal) await tapNode(h, bySkin(legal, 'setting/button_close.png'));
+    await tapNode(h, bySkin(legal, 'setting/button_close.png'));
     await tapNode(h, bySkin(await openSettings(h), 'setting/b_privacypolicy.png'));
-    expect(state.termsDialog).toBe(legal);
-    expect(state.termsDialog_lable2?.text).toBe('Last updated: Mar. 1st, 2021.');
-    expect(state.termsDialog_title?.skin).toBe('setting/b_privacypolicy.png');
+    expect(openDialog(h)).toBe(legal);
+    expect(state.date.text).toBe('Last updated: Mar. 1st, 2021.');
+    expect(state.title.skin).toBe('setting/b_privacypolicy.png');
     expect([body.scrollX, body.scrollY]).toEqual([0, 0]);
     expect(logs).toEqual(expect.arrayContaining(['termsBtn  click', 'policyBtn  click']));
   });
@@ -197,8 +212,7 @@ describe('the legal text dialog', () => {
   it('scrolls its text with a drag that ends anywhere, and a second drag goes on from there', async () => {
     const h = await boot();
     await tapNode(h, bySkin(await openSettings(h), 'setting/b_termsofservice.png'));
-    const body = h.m.settings.settingsState().termsDialog_lable3;
-    if (!body) throw new Error('no body');
+    const { body } = legalParts(h, openDialog(h));
     expect(body.maxScrollY).toBeGreaterThan(400);
     const at = body.localToGlobal(new h.m.engine.Point(200, 700));
     h.engine.pointerDown(at.x, at.y);

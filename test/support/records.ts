@@ -1,5 +1,5 @@
 // Save records as tests read and write them: through the game's own codec.
-import { decodeRecord, encodeRecord } from '../../src/RARizo/Commom/SaveRecordCodec';
+import { decodeRecord } from '../../src/RARizo/Commom/SaveRecordCodec';
 
 /** The fields of a stored item, both JSON layers undone; null when it holds no record. */
 export function recordOf(item: string | null): Record<string, unknown> | null {
@@ -7,7 +7,7 @@ export function recordOf(item: string | null): Record<string, unknown> | null {
   return decoded.kind === 'record' ? decoded.fields : null;
 }
 
-/** The stored item of a record, as a save writes it. */
+/** The stored item of a record, as a save writes it: the record's JSON text, stored as JSON once more. */
 export function itemOf(record: object): string {
-  return encodeRecord(record);
+  return JSON.stringify(JSON.stringify(record));
 }

@@ -1,10 +1,10 @@
 import { Engine } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/support/engineWorld';
+import { itemOf } from '../../../test/support/records';
 import {
   clearRecord,
   decodeRecord,
-  encodeRecord,
   type RecordFormat,
   readRecord,
   WRONG_KIND_LOG,
@@ -56,25 +56,25 @@ describe('decodeRecord', () => {
     ['a stored null', 'null', 'cleared'],
     ['text that is not JSON', '{"count": 5', 'damaged'],
     ['an inner text that is not JSON', JSON.stringify('{count: 5}'), 'damaged'],
-    ['a list', encodeRecord([1, 2]), 'damaged'],
+    ['a list', itemOf([1, 2]), 'damaged'],
     ['a number', '5', 'damaged'],
-    ['both layers of a record', encodeRecord({ count: 2 }), 'record'],
+    ['both layers of a record', itemOf({ count: 2 }), 'record'],
     ['a record in one layer', '{"count":2}', 'record'],
   ])('reads %s as %s', (_name, item, kind) => {
     expect(decodeRecord(item).kind).toBe(kind);
   });
 
-  it('gives back what encodeRecord wrote, through the store-JSON operation as well', () => {
+  it('gives back what a save writes, and a save writes both layers', () => {
     const record = { count: 3, ids: [1, 2], scores: { '4': 9 }, text: '"quoted" {}' };
-    expect(decodeRecord(encodeRecord(record))).toEqual({ kind: 'record', fields: record });
+    expect(decodeRecord(itemOf(record))).toEqual({ kind: 'record', fields: record });
     writeRecord(FORMAT, record as unknown as Sample);
-    expect(Engine.storage.getItem(FORMAT.key)).toBe(encodeRecord(record));
+    expect(Engine.storage.getItem(FORMAT.key)).toBe(itemOf(record));
   });
 });
 
 describe('readRecord', () => {
   it('copies stored fields over the defaults and keeps fields the record does not declare', () => {
-    const record = readFrom(encodeRecord({ count: 4, ids: [7], extra: 'kept', either: 'seq', later: null }));
+    const record = readFrom(itemOf({ count: 4, ids: [7], extra: 'kept', either: 'seq', later: null }));
     expect(record).toMatchObject({ count: 4, name: 'none', ids: [7], extra: 'kept', either: 'seq' });
     expect(record.later).toBeNull();
     expect(errors).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('readRecord', () => {
 
   it('keeps the default of every field of the wrong kind and logs them once', () => {
     const record = readFrom(
-      encodeRecord({ count: '3', name: 5, on: 'yes', ids: {}, scores: [], either: false, later: '2', ok: 1 }),
+      itemOf({ count: '3', name: 5, on: 'yes', ids: {}, scores: [], either: false, later: '2', ok: 1 }),
     );
     expect({ ...record }).toEqual({ ...new Sample(), ok: 1 });
     expect(errors).toHaveBeenCalledTimes(1);

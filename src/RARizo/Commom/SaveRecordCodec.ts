@@ -36,14 +36,6 @@ export const SAVE_REFUSED_TOAST = '存储不足,进度暂时无法保存';
 const unsaved = new Map<string, object>();
 let playerTold = false;
 
-/**
- * The stored text of a record. The record is written as a JSON text handed to the store-JSON operation,
- * so the item is a JSON string whose content is the record's JSON object.
- */
-export function encodeRecord(record: object): string {
-  return JSON.stringify(JSON.stringify(record));
-}
-
 /** Undoes both layers of a stored item; an item of a single layer (the object itself) is read too. */
 export function decodeRecord(item: string | null): DecodedItem {
   if (item === null || item.trim() === '') return { kind: 'empty' };
@@ -78,12 +70,15 @@ export function writeRecord<T extends object>(format: RecordFormat<T>, record: T
   return true;
 }
 
+/** The record's JSON text goes to the store-JSON operation: the item is a JSON string holding the record's JSON object. */
 function store(key: string, record: object): boolean {
   return Engine.storage.setJSON(key, JSON.stringify(record));
 }
 
 /** Stores null under the key: a cleared record, which reads as the defaults where `nullIsCleared`. */
 export function clearRecord<T extends object>(format: RecordFormat<T>): void {
+  // A cleared record is not written back whole by a later save that goes through.
+  unsaved.delete(format.key);
   Engine.storage.setJSON(format.key, null);
 }
 

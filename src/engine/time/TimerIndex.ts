@@ -7,7 +7,7 @@ type ByMethod = Map<Callback, TimerEntry | null>;
  * Live timer entries by owner and method, each pair's entries chained through `TimerEntry.nextSame` in
  * the order they were added. A pair whose entries are all gone keeps its key with no entry, and an
  * object owner keeps its method map until the owner itself is collected: steady timers, stopped and
- * started again, then change only values, and a map whose keys churn would reallocate its table.
+ * started again, then change only values and allocate nothing.
  */
 export class TimerIndex {
   private readonly objects = new WeakMap<object, ByMethod>();

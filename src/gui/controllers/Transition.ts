@@ -134,7 +134,6 @@ export class Transition {
     }
   }
 
-  // Indexed loops here and above: these run every frame of a play, and an array iterator is an object.
   private resetKeyframes(): void {
     const keyframes = this.keyframes;
     for (let i = 0; i < keyframes.length; i++) keyframes[i].done = false;
@@ -152,8 +151,7 @@ export class Transition {
     if (!target || target.isDisposed || !tween) return;
     const from = k.doc.value;
     const to = tween.to;
-    // The eased share of the change, worked out once for every value of the step and used in place:
-    // a fraction passed from call to call would be boxed each time.
+    // The eased share of the change, worked out once for every value of the step.
     const p = k.ease(t, 0, 1, k.duration);
     if (Array.isArray(from) && Array.isArray(to)) {
       // One pair for every tween step: apply reads it at once.

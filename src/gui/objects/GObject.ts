@@ -100,7 +100,7 @@ export class GObject {
     p.y = y;
     this.handleXYChanged();
     this.updateGear('xy');
-    // Most objects have no move hook: skipping the empty one spares boxing the deltas on every move.
+    // Most objects have no move hook of their own; only those that do are told of the move.
     if (this.onMoved !== GObject.prototype.onMoved) this.onMoved(dx, dy);
     this._group?.setBoundsChangedFlag();
   }

@@ -1,8 +1,4 @@
-/**
- * An object's position, size, scale, pivot, rotation and alpha, kept in one object of one shape. Code
- * shared by every UI class reads them each frame; read straight off objects of that many shapes, each
- * fractional number would be boxed anew on every read.
- */
+/** An object's position, size, scale, pivot, rotation and alpha, kept together in one holder. */
 export class Placement {
   x = 0;
   y = 0;

@@ -17,180 +17,194 @@ import { ReviveOpenParam } from '../param/ReviveOpenParam';
 import { SkinTryTipsOpenParam } from '../param/SkinTryTipsOpenParam';
 import { UI_CharacterMediator } from '../UI_CharacterMediator';
 import { UI_GameoverMediator } from '../UI_GameoverMediator';
-import type { UI_MainMediator } from '../UI_MainMediator';
 import { UI_NoPowerMediator } from '../UI_NoPowerMediator';
 import { UI_ReviveMediator } from '../UI_ReviveMediator';
 import { UI_SkinTryTipsMediator } from '../UI_SkinTryTipsMediator';
-import { cancelAfterMiss } from './GameJudge';
-import { stopUpdate } from './GameStep';
-import { clearNecks } from './Pieces';
-
-/** Screen status pages. */
-export enum Status {
-  Home = 0,
-  Playing = 1,
-  Waiting = 3,
-  Settled = 4,
-}
+import { MainState, Status } from './MainState';
 
 /** Power a game started from home costs. */
 const GAME_COST = 10;
 /** The drag strip reaches 15 px left of the dead line and is 30 px narrower than it. */
 const DRAG_INSET = 15;
 
-export function onTouch(m: UI_MainMediator, e: Event): void {
-  console.log('是否可以点击-----------', m._cantTouch);
-  if (!m._cantTouch) return;
-  const view = m._view;
-  if (!view) return;
-  const y = e.stageY;
-  if (!m._gaming && (y < m._dieY || y > view.m_character.y)) return;
-  // Every touch that would start a new game pays, whatever the status page shows.
-  const atHome = !m._gaming && !m._gamefail;
-  const record = GameData.instance;
-  if (atHome) m._paidPower = 0;
-  if (atHome && record.hpCount >= 0) {
-    if (record.hpCount < GAME_COST) {
-      console.log('分享');
-      hostGlobals().sdkMngr_shareAppMessage?.();
-      void UI_NoPowerMediator.instance.Show();
+/** The flow between home, games and panels: touches, pauses, the hand-offs to the revive offer and the result, and the return home. */
+export abstract class HomeFlow extends MainState {
+  /** A pointer-down on the touch area: starts a game from home, resumes a paused one, or takes the animal. */
+  override _onDiTouchCom(e: Event): void {
+    console.log('是否可以点击-----------', this._cantTouch);
+    if (!this._cantTouch) return;
+    const view = this._view;
+    if (!view) return;
+    const y = e.stageY;
+    if (!this._gaming && (y < this._dieY || y > view.m_character.y)) return;
+    // Every touch that would start a new game pays, whatever the status page shows.
+    const atHome = !this._gaming && !this._gamefail;
+    const record = GameData.instance;
+    if (atHome) this._paidPower = 0;
+    if (atHome && record.hpCount >= 0) {
+      if (record.hpCount < GAME_COST) {
+        console.log('分享');
+        hostGlobals().sdkMngr_shareAppMessage?.();
+        void UI_NoPowerMediator.instance.Show();
+        return;
+      }
+      GameData.reduceHp(GAME_COST);
+      this._paidPower = GAME_COST;
+    }
+    maidian.instance.youmemNewReport(newYoumenType.滑动开始游戏);
+    if (atHome && MathEx.RandomRatio(50)) {
+      void UI_SkinTryTipsMediator.instance.Show(
+        new SkinTryTipsOpenParam(Handler.create(this, this._startGame)),
+      );
+    } else {
+      void this._startGame();
+    }
+    this.setting_visible(false);
+  }
+
+  async _startGame(): Promise<void> {
+    if (this._gamefail) return;
+    const view = this._view;
+    const giraffe = this._giraffe;
+    if (!view || !giraffe) return;
+    const running = this._gaming && !this._pause && !this._diePause;
+    if (!running) this.updateState(Status.Playing);
+    const line = view.m_dead_line;
+    giraffe.dragBounds = new Rectangle(line.x - DRAG_INSET, giraffe.y, line.width - 2 * DRAG_INSET, 0);
+    giraffe.startDrag();
+    if (running) return;
+    await this.initView(EPattern.normal);
+  }
+
+  /** The pause button: freezes the game and opens the pause menu. */
+  override pause(): void {
+    if (!this._gaming) return;
+    const platform = QKPlatform.instance;
+    if (platform?.platform === EPlatformType.TT) platform.recordManager.Pause();
+    this.freezeForWait();
+    void UI_CharacterMediator.instance.Show(new CharacterOpenParam(1, Handler.create(this, this._backHome)));
+  }
+
+  /** The host's pause: a running game waits for the next touch, with no panel. */
+  enterOut(): void {
+    // A game lost to its last miss is no longer running: the revive offer or the result follows, not a wait.
+    if (!this._gaming || this._pause || this._gamefail) return;
+    this.freezeForWait();
+  }
+
+  /** A hidden or unfocused page pauses the game like the hosts' hide. */
+  override _onPageChange(): void {
+    const stage = Engine.stage;
+    if (!stage.isVisibility || !stage.isFocused) this.enterOut();
+  }
+
+  /** Pause without losing the game: the song and board stop and the next touch resumes. */
+  private freezeForWait(): void {
+    AudioManager.instance.pauseBgm();
+    this.stopUpdate();
+    this._pause = true;
+    this._giraffe?.stopDrag();
+    const view = this._view;
+    if (view) view.m_finger.visible = false;
+    this.beWaite();
+  }
+
+  override beWaite(): void {
+    const view = this._view;
+    const giraffe = this._giraffe;
+    if (!view || !giraffe) return;
+    view.m_finger.visible = true;
+    this.updateState(Status.Waiting);
+    view.m_shake.play(null, -1);
+    view.m_finger.x = giraffe.x - view.m_finger.width / 2;
+  }
+
+  override updateState(status: number): void {
+    const view = this._view;
+    if (!view) return;
+    view.m_status.selectedIndex = status;
+    // The finger pulse belongs to the wait for a touch: it ends with the wait, however the wait ends.
+    if (status !== Status.Waiting) view.m_shake.stop();
+    if (status === Status.Home) {
+      view.m_fingerAni.play(null, -1);
+      const record = GameData.instance;
+      record.useTrySkinId = 0;
+      record.useTryMusicId = 0;
+      GameData.SaveToDisk();
+    }
+    if (status === Status.Home || status === Status.Playing) {
+      QKPlatform.instance?.HideBannerAd();
+      MesManager.instance.eventUI(EEventUI.skinChange);
+    }
+  }
+
+  /** The end animation of a lost game has finished; after a return home it changes nothing. */
+  settle(): void {
+    if (!this._gamefail) return;
+    this.updateState(Status.Settled);
+  }
+
+  /** After a last-life miss: the revive offer while one is left (always in wujin), else the result. */
+  override _failGame(): void {
+    if (!this._showRevive && !this._wujin) {
+      this._showGameFail();
       return;
     }
-    GameData.reduceHp(GAME_COST);
-    m._paidPower = GAME_COST;
+    this._showRevive = false;
+    const record = GameData.instance;
+    if (!record.first[EFirst.firstDie]) {
+      record.first[EFirst.firstDie] = 1;
+      maidian.instance.youmemNewReport(newYoumenType.第一次进入复活页面, { param1: String(this._score) });
+      GameData.SaveToDisk();
+    }
+    const param = new ReviveOpenParam(
+      this._score,
+      Handler.create(this, this._showGameFail),
+      Handler.create(this, this._onRevive),
+    );
+    void UI_ReviveMediator.instance.Show(param);
   }
-  maidian.instance.youmemNewReport(newYoumenType.滑动开始游戏);
-  if (atHome && MathEx.RandomRatio(50)) {
-    void UI_SkinTryTipsMediator.instance.Show(new SkinTryTipsOpenParam(Handler.create(m, m._startGame)));
-  } else {
-    void m._startGame();
+
+  /** The revive offer's video was watched: one life, frozen until the next touch. */
+  private _onRevive(): void {
+    this.leftLife = 1;
+    this._gamefail = false;
+    const view = this._view;
+    if (view) {
+      view.m_tips.m_tipsType.selectedIndex = 1;
+      view.m_life.text = 'x1';
+    }
+    this._dieLifeGame();
+    this.beWaite();
+    this.updateState(Status.Waiting);
   }
-  m.setting_visible(false);
-}
 
-export async function startGame(m: UI_MainMediator): Promise<void> {
-  if (m._gamefail) return;
-  const view = m._view;
-  const giraffe = m._giraffe;
-  if (!view || !giraffe) return;
-  const running = m._gaming && !m._pause && !m._diePause;
-  if (!running) m.updateState(Status.Playing);
-  const line = view.m_dead_line;
-  giraffe.dragBounds = new Rectangle(line.x - DRAG_INSET, giraffe.y, line.width - 2 * DRAG_INSET, 0);
-  giraffe.startDrag();
-  if (running) return;
-  await m.initView(EPattern.normal);
-}
+  _showGameFail(): void {
+    this._closeBattle();
+    this._giraffe?.endAni(Handler.create(this, this.settle));
+    void UI_GameoverMediator.instance.Show(
+      new GameoverOpenParam(this._score, Handler.create(this, this._backHome)),
+    );
+  }
 
-export function pause(m: UI_MainMediator): void {
-  if (!m._gaming) return;
-  const platform = QKPlatform.instance;
-  if (platform?.platform === EPlatformType.TT) platform.recordManager.Pause();
-  freezeForWait(m);
-  void UI_CharacterMediator.instance.Show(new CharacterOpenParam(1, Handler.create(m, m._backHome)));
-}
-
-export function enterOut(m: UI_MainMediator): void {
-  // A game lost to its last miss is no longer running: the revive offer or the result follows, not a wait.
-  if (!m._gaming || m._pause || m._gamefail) return;
-  freezeForWait(m);
-}
-
-export function onPageChange(m: UI_MainMediator): void {
-  const stage = Engine.stage;
-  if (!stage.isVisibility || !stage.isFocused) m.enterOut();
-}
-
-/** Pause without losing the game: the song and board stop and the next touch resumes. */
-function freezeForWait(m: UI_MainMediator): void {
-  AudioManager.instance.pauseBgm();
-  stopUpdate(m);
-  m._pause = true;
-  m._giraffe?.stopDrag();
-  const view = m._view;
-  if (view) view.m_finger.visible = false;
-  m.beWaite();
-}
-
-export function beWaite(m: UI_MainMediator): void {
-  const view = m._view;
-  const giraffe = m._giraffe;
-  if (!view || !giraffe) return;
-  view.m_finger.visible = true;
-  m.updateState(Status.Waiting);
-  view.m_shake.play(null, -1);
-  view.m_finger.x = giraffe.x - view.m_finger.width / 2;
-}
-
-export function updateState(m: UI_MainMediator, status: number): void {
-  const view = m._view;
-  if (!view) return;
-  view.m_status.selectedIndex = status;
-  // The finger pulse belongs to the wait for a touch: it ends with the wait, however the wait ends.
-  if (status !== Status.Waiting) view.m_shake.stop();
-  if (status === Status.Home) {
-    view.m_fingerAni.play(null, -1);
+  override _backHome(): void {
+    this.setting_visible(true);
+    QKPlatform.instance?.HideBannerAd();
+    this._cantTouch = true;
+    const view = this._view;
+    if (view) view.m_pause.visible = true;
+    this.clearNecks();
     const record = GameData.instance;
     record.useTrySkinId = 0;
     record.useTryMusicId = 0;
+    record.dropMaskId = 0;
     GameData.SaveToDisk();
-  }
-  if (status === Status.Home || status === Status.Playing) {
-    QKPlatform.instance?.HideBannerAd();
     MesManager.instance.eventUI(EEventUI.skinChange);
+    this._pause = false;
+    this._resetGiraffe1();
+    this._closeBattle();
+    this._gamefail = false;
+    AudioManager.instance.stopBgm();
+    this.updateState(Status.Home);
   }
-}
-
-export function settle(m: UI_MainMediator): void {
-  if (!m._gamefail) return;
-  m.updateState(Status.Settled);
-}
-
-export function failGame(m: UI_MainMediator): void {
-  if (!m._showRevive && !m._wujin) {
-    m._showGameFail();
-    return;
-  }
-  m._showRevive = false;
-  const record = GameData.instance;
-  if (!record.first[EFirst.firstDie]) {
-    record.first[EFirst.firstDie] = 1;
-    maidian.instance.youmemNewReport(newYoumenType.第一次进入复活页面, { param1: String(m._score) });
-    GameData.SaveToDisk();
-  }
-  const param = new ReviveOpenParam(
-    m._score,
-    Handler.create(m, m._showGameFail),
-    Handler.create(m, m._onRevive),
-  );
-  void UI_ReviveMediator.instance.Show(param);
-}
-
-export function showGameFail(m: UI_MainMediator): void {
-  m._closeBattle();
-  m._giraffe?.endAni(Handler.create(m, m.settle));
-  void UI_GameoverMediator.instance.Show(new GameoverOpenParam(m._score, Handler.create(m, m._backHome)));
-}
-
-export function backHome(m: UI_MainMediator): void {
-  m.setting_visible(true);
-  QKPlatform.instance?.HideBannerAd();
-  // A miss's continuation still pending would open the revive offer at home.
-  cancelAfterMiss(m);
-  m._cantTouch = true;
-  const view = m._view;
-  if (view) view.m_pause.visible = true;
-  clearNecks(m);
-  const record = GameData.instance;
-  record.useTrySkinId = 0;
-  record.useTryMusicId = 0;
-  record.dropMaskId = 0;
-  GameData.SaveToDisk();
-  MesManager.instance.eventUI(EEventUI.skinChange);
-  m._pause = false;
-  m._resetGiraffe1();
-  m._closeBattle();
-  m._gamefail = false;
-  AudioManager.instance.stopBgm();
-  m.updateState(Status.Home);
 }
