@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { folderWith } from '../test/support/engineWorld';
-import { buildScript, copyBridgeAtlas, pageScripts } from './build';
+import { buildScript, copyBridgeAtlas, pageScripts, writeLicences } from './build';
 
 describe('the page build', () => {
   it('copies the game settings atlas with its images where the bridge views load theirs', () => {
@@ -24,6 +24,15 @@ describe('the page build', () => {
     const empty = mkdtempSync(join(tmpdir(), 'build-'));
     copyBridgeAtlas(`${folderWith({})}/`, empty);
     expect(existsSync(join(empty, 'sdk'))).toBe(false);
+  });
+
+  it('ships the licences of the libraries the page scripts carry', () => {
+    const out = mkdtempSync(join(tmpdir(), 'build-'));
+    writeLicences(undefined, out);
+    const text = readFileSync(join(out, 'libs/LICENSES.txt'), 'utf8');
+    rmSync(out, { recursive: true, force: true });
+    for (const licence of ['node_modules/howler/LICENSE.md', 'node_modules/fflate/LICENSE'])
+      expect(text).toContain(readFileSync(licence, 'utf8').trim());
   });
 
   it('leaves the headless backend out of the engine page script', async () => {

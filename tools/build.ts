@@ -1,6 +1,6 @@
 // Builds the page: each script is its own classic (IIFE) file, loaded in order by the start script,
 // so the engine and the UI runtime are shared globals rather than copies inside the game bundle.
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -83,6 +83,21 @@ export function copyBridgeAtlas(from = root, to = out): void {
     cpSync(`${dirname(atlas)}/${image}`, `${dir}/${image}`);
 }
 
+/** Libraries the page scripts carry, with the licence files that must travel with them. */
+const SHIPPED_LIBRARIES = [
+  { name: 'howler', licence: 'node_modules/howler/LICENSE.md' },
+  { name: 'fflate', licence: 'node_modules/fflate/LICENSE' },
+];
+
+/** Writes the licences of the libraries inside the page scripts, which the minifier strips of their notices. */
+export function writeLicences(from = root, to = out): void {
+  const text = SHIPPED_LIBRARIES.map(
+    ({ name, licence }) => `${name}\n\n${readFileSync(`${from}${licence}`, 'utf8').trim()}\n`,
+  ).join('\n---\n\n');
+  mkdirSync(`${to}/libs`, { recursive: true });
+  writeFileSync(`${to}/libs/LICENSES.txt`, text);
+}
+
 /** The start script: the page's one script tag, which loads the page scripts in order. */
 export const startScript: PageScript = { entry: 'src/boot/start.ts', file: 'index.js' };
 
@@ -106,6 +121,7 @@ async function main(): Promise<void> {
   cpSync(`${root}subpack.json`, `${out}/subpack.json`);
   if (existsSync(`${root}res`)) cpSync(`${root}res`, `${out}/res`, { recursive: true });
   copyBridgeAtlas();
+  writeLicences();
   console.log(`built ${pageScripts.length + 1} scripts into dist/`);
 }
 
