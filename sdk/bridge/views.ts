@@ -278,6 +278,7 @@ export function installViews(g: Bridge): void {
       text,
     ) as Text;
     body.overflow = 'scroll';
+    body.wholeLines = true;
     termsDialog_lable3 = body;
     dragScroll(e, body);
     return d;

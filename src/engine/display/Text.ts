@@ -26,6 +26,8 @@ export class Text extends Sprite {
   stroke = 0;
   strokeColor = '#000000';
   overflow: TextOverflow = 'visible';
+  /** When the text clips, only the lines wholly inside its box are drawn: none shows cut through. */
+  wholeLines = false;
   private _scrollX = 0;
   private _scrollY = 0;
 

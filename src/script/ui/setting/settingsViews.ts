@@ -235,6 +235,7 @@ function buildTermsDialog(m: UI_MainMediator, titleSkin: string, date: string, b
     body,
   );
   text.overflow = 'scroll';
+  text.wholeLines = true;
   state.termsDialog_lable3 = text;
   dragToScroll(text);
   return d;
