@@ -138,13 +138,18 @@ class TextBitmap {
   }
 }
 
+/**
+ * A page's own canvas where there is a page: an offscreen canvas may give a generic font family another
+ * face than the page's canvases, and the texts are measured and laid out with the page's.
+ */
 function newSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
 }
 
 function contextOf(s: Surface): Context | null {
