@@ -320,6 +320,7 @@ function buildTermsDialog(
     text,
   ) as Text;
   body.overflow = 'scroll';
+  body.wholeLines = true;
   state.termsDialog_lable3 = body;
   dragScroll(e, body);
   return d;

@@ -37,6 +37,12 @@ describe.each(PAGES)('a $width × $height page', (size) => {
     page.on('pageerror', (error) => errors.push(error.message));
     // One draw of the skin-trial offer's 50 % is kept out: the page's random numbers stay above it.
     await page.addInitScript('Math.random = () => 0.99;');
+    // The page's own colours, which show where no screen draws, are made black: such a band is then found.
+    await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = 'html, body { background: #000 !important; } body::before { display: none; }';
+      document.head.appendChild(style);
+    });`);
     const css = size.width / 720;
     const dir = process.env.SCREENS_DIR;
     if (dir) mkdirSync(dir, { recursive: true });

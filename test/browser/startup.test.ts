@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { serveTestPage, useBrowser } from '../support/browser';
 
@@ -38,4 +39,47 @@ describe('start-up in a browser', () => {
     expect(missing).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    { width: 390, height: 844, scale: 3 },
+    { width: 1366, height: 768, scale: 1 },
+  ])(
+    "shows the loading screen's colours from its first frame, before any script ran, at $width × $height",
+    async (size) => {
+      const page = await world.browser.newPage({
+        viewport: { width: size.width, height: size.height },
+        deviceScaleFactor: size.scale,
+      });
+      // The start script never arrives: what shows is the page's own.
+      await page.route('**/index.js', () => undefined);
+      await page.goto(world.server.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.body !== null);
+      const shot = await loadImage(await page.screenshot());
+      const canvas = createCanvas(shot.width, shot.height);
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(shot, 0, 0);
+      // The colour at a CSS point, named by the one of the page's colours it is within rounding of.
+      const at = (x: number, y: number): string => {
+        const px = ctx.getImageData(Math.round(x * size.scale), Math.round(y * size.scale), 1, 1).data;
+        const near = ['#ffdd7b', '#ffe9a9', '#1b2a3a'].find((hex) =>
+          [0, 1, 2].every(
+            (i) => Math.abs((px[i] ?? 0) - Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16)) <= 2,
+          ),
+        );
+        return near ?? `rgb ${[...px.slice(0, 3)].join(', ')}`;
+      };
+      const middle = size.width / 2;
+      // The yellow, and the light hill over it at the bottom (the loading view's white at 35 %).
+      expect([at(middle, 10), at(middle, size.height / 2), at(middle, size.height - 4)]).toEqual([
+        '#ffdd7b',
+        '#ffdd7b',
+        '#ffe9a9',
+      ]);
+      // A window wider than the stage keeps the page's own dark colour beside it.
+      const stageWidth = Math.min(size.width, (size.height * 720) / 1280);
+      const beside = at(Math.max(0, (size.width - stageWidth) / 2 - 20), 10);
+      expect(beside).toBe(size.width > stageWidth + 40 ? '#1b2a3a' : '#ffdd7b');
+      await page.close();
+    },
+  );
 });

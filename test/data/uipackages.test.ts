@@ -23,6 +23,7 @@ import { baseBinder } from '../../src/ui/base/baseBinder';
 import { LoadBinder } from '../../src/ui/Load/LoadBinder';
 import { UI_splash } from '../../src/ui/Load/UI_splash';
 import { mainBinder } from '../../src/ui/main/mainBinder';
+import { UI_gameOver } from '../../src/ui/main/UI_gameOver';
 import type { UI_giraffe1 } from '../../src/ui/main/UI_giraffe1';
 import { UI_Main } from '../../src/ui/main/UI_Main';
 import { UI_neck } from '../../src/ui/main/UI_neck';
@@ -276,6 +277,15 @@ describe('package "main"', () => {
   });
 });
 
+/** An object's box in its parent's coordinates, pivot and scale included. */
+function bounds(o: GObject): { left: number; top: number; right: number; bottom: number } {
+  const w = o.width * o.scaleX;
+  const h = o.height * o.scaleY;
+  const left = o.x - (o.pivotAsAnchor ? o.pivotX * w : 0);
+  const top = o.y - (o.pivotAsAnchor ? o.pivotY * h : 0);
+  return { left, top, right: left + w, bottom: top + h };
+}
+
 describe('play-field geometry of the home screen', () => {
   const lanes: Record<number, number[]> = {
     3: [203, 334, 465],
@@ -348,6 +358,26 @@ describe('play-field geometry of the home screen', () => {
     main.dispose();
   });
 
+  it("keeps home's hint line clear of the finger hint, wherever its sweep takes it", () => {
+    const main = screen();
+    main.m_status.selectedIndex = 0;
+    const hint = main.children.find(
+      (c) => c.displayObject.visible && c.asTextField?.text === '按住长颈鹿下方 左右拖动开始游戏',
+    );
+    if (!hint) throw new Error('no hint line at home');
+    const line = bounds(hint);
+    const finger = main.m_finger;
+    for (const dx of [-110, 0, 110]) {
+      finger.x += dx;
+      const f = bounds(finger);
+      const apart =
+        f.bottom <= line.top || line.bottom <= f.top || f.right <= line.left || line.right <= f.left;
+      expect(apart, `finger moved by ${dx}`).toBe(true);
+      finger.x -= dx;
+    }
+    main.dispose();
+  });
+
   it('shows the home buttons at home and the pause button only while playing', () => {
     const main = screen();
     const shown = (o: GObject): boolean => o.displayObject.visible;
@@ -362,6 +392,20 @@ describe('play-field geometry of the home screen', () => {
     main.m_status.selectedIndex = 3;
     expect([shown(main.m_pause), shown(main.m_home), shown(main.m_finger)]).toEqual([false, true, true]);
     main.dispose();
+  });
+});
+
+describe('the result screen', () => {
+  it("shows its coin counter clear of the game's score at the top of the screen behind it", () => {
+    const main = UI_Main.createInstance();
+    main.m_status.selectedIndex = 4;
+    const result = UI_gameOver.createInstance();
+    const coin = bounds(result.m_coin);
+    const score = bounds(main.m_gameScore);
+    expect(main.m_gameScore.displayObject.visible).toBe(true);
+    expect(coin.right <= score.left || score.right <= coin.left || coin.bottom <= score.top).toBe(true);
+    main.dispose();
+    result.dispose();
   });
 });
 

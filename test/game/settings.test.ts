@@ -1,5 +1,6 @@
 import type { Button, Dialog, Image, Sprite, Text } from '@engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawTextLines } from '../../src/engine/render/TextBitmaps';
 import { GameHarness, savedGame, useGameHarness } from '../support/game';
 
 useGameHarness();
@@ -207,6 +208,39 @@ describe('the legal text dialog', () => {
     expect(state.title.skin).toBe('setting/b_privacypolicy.png');
     expect([body.scrollX, body.scrollY]).toEqual([0, 0]);
     expect(logs).toEqual(expect.arrayContaining(['termsBtn  click', 'policyBtn  click']));
+  });
+
+  it('shows whole lines only, wherever its text is scrolled', async () => {
+    const h = await boot();
+    await tapNode(h, bySkin(await openSettings(h), 'setting/b_termsofservice.png'));
+    const { body } = legalParts(h, openDialog(h));
+    // The lines a canvas is given, with their tops in the text's own units.
+    const drawn = (t: Text): number[] => {
+      const tops: number[] = [];
+      const ctx = {
+        save() {},
+        restore() {},
+        beginPath() {},
+        rect() {},
+        clip() {},
+        strokeText() {},
+        fillText(_line: string, _x: number, y: number) {
+          tops.push(y);
+        },
+      };
+      drawTextLines(ctx as unknown as CanvasRenderingContext2D, t, t.color);
+      return tops;
+    };
+    const full = Math.floor(body.height / body.lineHeight);
+    for (const scroll of [0, body.lineHeight / 2, 10.3 * body.lineHeight, body.maxScrollY]) {
+      body.scrollY = scroll;
+      const tops = drawn(body);
+      expect(tops.length, `scrolled by ${scroll}`).toBeGreaterThanOrEqual(full - 1);
+      for (const top of tops) {
+        expect(top, `scrolled by ${scroll}`).toBeGreaterThanOrEqual(0);
+        expect(top + body.fontSize, `scrolled by ${scroll}`).toBeLessThanOrEqual(body.height);
+      }
+    }
   });
 
   it('scrolls its text with a drag that ends anywhere, and a second drag goes on from there', async () => {

@@ -14,10 +14,17 @@ export const bodySize = { width: 240, height: 200 };
 /** The coat band of the neck, centred in its image. */
 const band = { left: 24, width: 52 };
 const outlineWidth = 5;
+/**
+ * The neck's side lines, in whole px so no half-covered column pales them: a falling piece is a neck
+ * segment, and these and the shadow beside them are what sets it apart from a light sky.
+ */
+const neckLine = { inside: 4, outside: 3 };
+const neckShadow = 8;
 const eyeColour = '#3a2414';
 const textBrown = '#5a3b1e';
 
-const outline = (look: SkinLook): string => shade(look.coat, -0.45);
+/** Dark enough to stand out 3:1 from every skin's sky and lanes, even around a white coat. */
+const outline = (look: SkinLook): string => shade(look.coat, -0.65);
 
 function ellipse(ctx: SKRSContext2D, x: number, y: number, rx: number, ry: number, rotation = 0): void {
   ctx.beginPath();
@@ -42,24 +49,24 @@ function withShadow(ctx: SKRSContext2D, draw: () => void): void {
   ctx.restore();
 }
 
-/** One neck segment: a coat band outlined at its sides only, so stacked segments join seamlessly. */
+/**
+ * One neck segment: a coat band outlined at its sides only, with a soft shadow beside each line, so
+ * stacked segments join seamlessly.
+ */
 export function paintNeck(look: SkinLook, stem: string): Canvas {
   const canvas = createCanvas(neckSize.width, neckSize.height);
   const ctx = canvas.getContext('2d');
   const h = neckSize.height;
   const right = band.left + band.width;
   if (look.crest === 'spikes') {
-    ctx.fillStyle = look.patch;
-    ctx.strokeStyle = outline(look);
-    ctx.lineWidth = 3;
-    ctx.lineJoin = 'round';
+    // A ridge in the line's colour: it is the piece's right edge where it sticks out.
+    ctx.fillStyle = outline(look);
     for (let y = -h / 4; y < h + h / 4; y += h / 4) {
       ctx.beginPath();
       ctx.moveTo(right - 2, y);
       ctx.lineTo(right + 13, y + h / 8);
       ctx.lineTo(right - 2, y + h / 4);
       ctx.fill();
-      ctx.stroke();
     }
   }
   ctx.save();
@@ -80,9 +87,20 @@ export function paintNeck(look: SkinLook, stem: string): Canvas {
   ctx.fillStyle = 'rgba(0, 0, 0, 0.08)';
   ctx.fillRect(right - 12, 0, 12, h);
   ctx.restore();
+  const lineWidth = neckLine.inside + neckLine.outside;
+  for (const [edge, away] of [
+    [band.left - neckLine.outside, -1],
+    [right + neckLine.outside, 1],
+  ] as const) {
+    const shadow = ctx.createLinearGradient(edge, 0, edge + away * neckShadow, 0);
+    shadow.addColorStop(0, 'rgba(0, 0, 0, 0.3)');
+    shadow.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    ctx.fillStyle = shadow;
+    ctx.fillRect(away < 0 ? edge - neckShadow : edge, 0, neckShadow, h);
+  }
   ctx.fillStyle = outline(look);
-  ctx.fillRect(band.left - outlineWidth / 2, 0, outlineWidth, h);
-  ctx.fillRect(right - outlineWidth / 2, 0, outlineWidth, h);
+  ctx.fillRect(band.left - neckLine.outside, 0, lineWidth, h);
+  ctx.fillRect(right - neckLine.inside, 0, lineWidth, h);
   return canvas;
 }
 

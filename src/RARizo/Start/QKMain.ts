@@ -27,6 +27,8 @@ export class QKMain {
     stage.scaleMode = 'fixedauto';
     stage.alignV = 'middle';
     stage.alignH = 'center';
+    // Clear where nothing draws: until the loading screen is up, the page's own loading colours show.
+    stage.bgColor = null;
     if (Const.enableStat) Engine.showStats(true);
     Engine.alertOnError = false;
     this._mainLogic.InitGame();

@@ -18,6 +18,9 @@ describe('Text', () => {
     { text: '一二三，四五', width: 60, lines: ['一二', '三，四', '五'] },
     { text: '一二三。」四', width: 80, lines: ['一二', '三。」四'] },
     { text: '一二（三四', width: 60, lines: ['一二', '（三四'] },
+    // A Latin word keeps its quotes and brackets, and an address stays whole.
+    { text: 'the ("we") rule', width: 100, lines: ['the', '("we")', 'rule'] },
+    { text: 'mail support@quorvint.com', width: 240, lines: ['mail', 'support@quorvint.com'] },
   ])('wraps "$text" to width $width', ({ text, width, lines }) => {
     const t = new Text();
     t.fontSize = 20;

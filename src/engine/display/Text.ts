@@ -26,6 +26,8 @@ export class Text extends Sprite {
   stroke = 0;
   strokeColor = '#000000';
   overflow: TextOverflow = 'visible';
+  /** When the text clips, only the lines wholly inside its box are drawn: none shows cut through. */
+  wholeLines = false;
   private _scrollX = 0;
   private _scrollY = 0;
 
@@ -219,13 +221,14 @@ export class Text extends Sprite {
 }
 
 const UNITS =
-  /[A-Za-z0-9\u00c0-\u024f'’.,!?;:-]+\s*|\s+|[（「『“《〈【]*.[，。、；：？！）」』”》〉】…,.;:!?)%]*/gsu;
+  /[A-Za-z0-9\u00c0-\u024f'’"().,!?;:@_/-]+\s*|\s+|[（「『“《〈【]*.[，。、；：？！）」』”》〉】…,.;:!?)%]*/gsu;
 
 /** Breaks one paragraph into lines no wider than `limit`; a word wider than a line breaks inside. */
 function wrap(para: string, limit: number, font: string, out: string[]): void {
   const measure = runtime.measureText;
-  // Units: a Latin word with its trailing spaces, or a single other character with the opening brackets
-  // before it and the closing punctuation after it, so that no line starts with "，" or ends with "（".
+  // Units: a Latin word (an address too) with its quotes, brackets and trailing spaces, or a single other
+  // character with the opening brackets before it and the closing punctuation after it, so that no line
+  // starts with "，" or ends with "（".
   const units = para.match(UNITS) ?? [];
   let line = '';
   for (const unit of units) {

@@ -32,6 +32,11 @@ function lineX(t: Text, i: number): number {
   return shiftX + (t.align === 'center' ? free / 2 : t.align === 'right' ? free : 0);
 }
 
+/** Whether a line whose top is at `y` lies wholly inside the text's box (to a hundredth of a px). */
+function inside(t: Text, y: number): boolean {
+  return y >= -0.01 && y + t.fontSize <= t.height + 0.01;
+}
+
 /**
  * Draws the laid-out lines of a text in its local units (the font set beforehand), clipped to its box
  * when it clips. The outline of a line goes under its fill.
@@ -47,11 +52,14 @@ export function drawTextLines(ctx: Context, t: Text, color: string): void {
   }
   prepare(ctx, t, color);
   const outline = t.stroke > 0;
+  const whole = clip && t.wholeLines;
   let y = firstLineY(t);
   for (let i = 0; i < lines.length; i++) {
-    const x = lineX(t, i);
-    if (outline) ctx.strokeText(lines[i], x, y);
-    ctx.fillText(lines[i], x, y);
+    if (!whole || inside(t, y)) {
+      const x = lineX(t, i);
+      if (outline) ctx.strokeText(lines[i], x, y);
+      ctx.fillText(lines[i], x, y);
+    }
     y += t.lineHeight;
   }
   if (clip) ctx.restore();
@@ -73,6 +81,7 @@ class TextBitmap {
   width = 0;
   height = 0;
   clips = false;
+  wholeLines = false;
   scrollX = 0;
   scrollY = 0;
   lineHeight = 0;
@@ -95,6 +104,7 @@ class TextBitmap {
       this.width === t.width &&
       this.height === t.height &&
       this.clips === t.clips &&
+      this.wholeLines === t.wholeLines &&
       this.scrollX === t.scrollX &&
       this.scrollY === t.scrollY &&
       this.lineHeight === t.lineHeight &&
@@ -117,6 +127,7 @@ class TextBitmap {
     this.width = t.width;
     this.height = t.height;
     this.clips = t.clips;
+    this.wholeLines = t.wholeLines;
     this.scrollX = t.scrollX;
     this.scrollY = t.scrollY;
     this.lineHeight = t.lineHeight;
@@ -127,13 +138,18 @@ class TextBitmap {
   }
 }
 
+/**
+ * A page's own canvas where there is a page: an offscreen canvas may give a generic font family another
+ * face than the page's canvases, and the texts are measured and laid out with the page's.
+ */
 function newSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
 }
 
 function contextOf(s: Surface): Context | null {

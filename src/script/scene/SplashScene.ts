@@ -10,6 +10,7 @@ import { mainBinder } from '../../ui/main/mainBinder';
 import { signBinder } from '../../ui/sign/signBinder';
 import { GameTables } from '../config/GameTables';
 import { GlobalUnit } from '../GlobalUnit';
+import { homePictures } from './homePictures';
 
 /** The game's loading scene: its view, its bindings and config tables; then the main scene. */
 export class SplashScene extends QKSplashScene {
@@ -32,6 +33,7 @@ export class SplashScene extends QKSplashScene {
   protected override _OnGameResPrepared(list: LoadItem[]): void {
     GlobalUnit.InitAll();
     AudioManager.instance.Preload(list.map((item) => item.url));
+    for (const url of homePictures()) list.push({ url });
   }
 
   protected override _OnGameResLoaded(): void {

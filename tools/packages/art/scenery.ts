@@ -110,13 +110,19 @@ export function loadingDots(frame: number): Painter {
 /** "加载中" under the dots. */
 export const loadingCaption: Painter = caption('加载中…', palette.text, 30);
 
+/** How strongly a lane's track shows its colour, from its top (0) to its foot (1): offset and alpha 0–255. */
+export const laneTrackStops = [
+  [0, 0x00],
+  [0.5, 0x26],
+  [1, 0x59],
+] as const;
+
 /** A lane's track: its colour fading in from the top, with a rounded foot at the dead line. */
 export function laneTrack(colour: string): Painter {
   return (ctx, w, h) => {
     const gradient = ctx.createLinearGradient(0, 0, 0, h);
-    gradient.addColorStop(0, `${colour}00`);
-    gradient.addColorStop(0.5, `${colour}26`);
-    gradient.addColorStop(1, `${colour}59`);
+    for (const [offset, alpha] of laneTrackStops)
+      gradient.addColorStop(offset, `${colour}${alpha.toString(16).padStart(2, '0')}`);
     ctx.fillStyle = gradient;
     ctx.beginPath();
     ctx.roundRect(0, 0, w, h, [0, 0, w / 2, w / 2]);

@@ -163,11 +163,12 @@ export const mainScreen: ComponentSource = {
       img('deco', 'heartIcon', 34, 74, { gears: inGame }),
       img('deco', 'pillDark', 24, 138, { width: 150, height: 56, gears: inGame }),
       img('deco', 'pillDark', 24, 68, { width: 150, height: 56, gears: inGame }),
+      // Above the animal's head: the finger hint sweeps the band below the animal.
       text(
         'deco',
         '按住长颈鹿下方 左右拖动开始游戏',
         0,
-        1106,
+        ANIMAL.y - 140,
         720,
         { size: 26, stroke: true },
         { gears: homeOnly, relations: BOTTOM },

@@ -33,7 +33,7 @@ const songItem: ComponentSource = {
     },
     img('n2', 'noteDisc', 22, 22, { gears: on('status', 'normal') }),
     img('n3', 'lockIcon', 26, 26, { gears: on('status', 'locked') }),
-    text('n4', '最高分', 400, 18, 170, { size: 22, bold: false }),
+    text('n4', '最高分', 400, 14, 170, { size: 24, bold: false }),
     { type: 'loader', name: 'name', x: 96, y: 24, width: 300, height: 64, fill: 'scale' },
     text('bestScore', '0', 400, 48, 170, { size: 36 }),
     img('n7', 'tickIcon', 540, 6, { scale: [0.8, 0.8], gears: on('selected', 'yes') }),

@@ -81,7 +81,7 @@ const commit: ComponentSource = {
       },
     ),
     img('n7', 'plateGrey', 0, 0, { width: 320, height: 110, gears: on('lock', 'none') }),
-    text('money', '', 20, 62, 280, { size: 22, stroke: true }, { gears: on('lock', 'video') }),
+    text('money', '', 20, 62, 280, { size: 24, stroke: true }, { gears: on('lock', 'video') }),
     text('n9', '暂未开放', 20, 24, 280, { size: 36, stroke: true }, { gears: on('lock', 'none') }),
     img('n10', 'plateCream', 0, 0, { width: 320, height: 110, gears: on('type', 'inUse') }),
     text('n11', '使用中', 20, 24, 280, { size: 40, color: palette.text }, { gears: on('type', 'inUse') }),
@@ -112,7 +112,7 @@ const video: ComponentSource = {
       { size: 32, stroke: true },
       { gears: { text: { controller: 'c1', values: { tt: '免费解锁' } } } },
     ),
-    text('money', '0', 190, 50, 80, { size: 22, stroke: true, align: 'left' }, { gears: on('type', 'cost') }),
+    text('money', '0', 190, 48, 80, { size: 24, stroke: true, align: 'left' }, { gears: on('type', 'cost') }),
     img('n4', 'coinIcon', 160, 52, { scale: [0.45, 0.45], gears: on('type', 'cost') }),
   ],
 };

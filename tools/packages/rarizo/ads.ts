@@ -11,7 +11,7 @@ export const adItems: ComponentSource[] = [
     loader('icon', 300, 24, 64, 64),
     { type: 'image', name: 'tag', src: 'adTag', x: 520, y: 16 },
     text('title', 374, 24, 210, 64, { size: 28, bold: true, align: 'left' }),
-    text('desc', 300, 100, 280, 90, { size: 22, align: 'left', valign: 'top' }),
+    text('desc', 300, 100, 280, 90, { size: 24, align: 'left', valign: 'top' }),
   ]),
   // Screens: banners keep to the bottom; the dimming fills the screen and the ad on it stays centred,
   // the video's skip button keeping to the top.
@@ -78,7 +78,7 @@ export const adItems: ComponentSource[] = [
     { type: 'image', name: 'tag', src: 'adTag', x: 570, y: 26 },
     loader('icon', 20, 334, 70, 70),
     text('title', 100, 330, 420, 40, { size: 28, bold: true, align: 'left' }),
-    text('desc', 100, 370, 420, 36, { size: 22, align: 'left' }),
+    text('desc', 100, 370, 420, 36, { size: 24, align: 'left' }),
     closeAt(572, -20),
   ]),
   component('l2ax4k', 'NativeBigAd', 640, 640, [
@@ -107,6 +107,6 @@ export const adItems: ComponentSource[] = [
     loader('icon', 0, 10, 120, 120),
     { type: 'image', name: 'tag', src: 'adTag', x: 536, y: 0 },
     text('title', 140, 14, 380, 48, { size: 30, bold: true, align: 'left' }),
-    text('desc', 140, 70, 440, 56, { size: 22, align: 'left' }),
+    text('desc', 140, 70, 440, 56, { size: 24, align: 'left' }),
   ]),
 ];

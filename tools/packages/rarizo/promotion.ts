@@ -50,7 +50,7 @@ export const promotionItems: ComponentSource[] = [
   component('r3yg7g', 'GameIconF', 120, 150, [
     { type: 'image', name: 'mask', src: 'iconFrame' },
     loader('icon', 6, 6, 108, 108, 'iconPlaceholder'),
-    text('title', 0, 120, 120, 30, { size: 20 }),
+    text('title', 0, 120, 120, 30, { size: 24 }),
   ]),
   component(
     'eq3z6e',
@@ -95,7 +95,7 @@ export const promotionItems: ComponentSource[] = [
   component('r3yg7b', 'item_game', 140, 184, [
     { type: 'graph', name: 'n0', width: 140, height: 184, shape: 'empty' },
     { type: 'component', name: 'icon', src: 'GameIconF', x: 10, y: 4 },
-    text('title', 0, 150, 140, 32, { size: 22, bold: true }),
+    text('title', 0, 150, 140, 32, { size: 24, bold: true }),
     { type: 'image', name: 'red', src: 'redDot', x: 112, y: 0 },
   ]),
   component('r3yg7d', 'item_gameBig', 600, 150, [
@@ -111,7 +111,7 @@ export const promotionItems: ComponentSource[] = [
     },
     { type: 'component', name: 'icon', src: 'GameIconF', x: 16, y: 12, scale: [0.84, 0.84] },
     text('title', 140, 26, 280, 44, { size: 30, bold: true, align: 'left' }),
-    text('player', 140, 80, 280, 36, { size: 22, align: 'left', color: '#a0774a' }),
+    text('player', 140, 80, 280, 36, { size: 24, align: 'left', color: '#a0774a' }),
     { type: 'image', name: 'red', src: 'redDot', x: 106, y: 6 },
     { type: 'component', name: 'n5', src: 'btnSmall', x: 440, y: 38 },
   ]),
@@ -123,7 +123,7 @@ export const promotionItems: ComponentSource[] = [
     [
       { type: 'graph', name: 'n0', width: 120, height: 170, shape: 'empty' },
       { type: 'component', name: 'icon', src: 'GameIconF', pivot: [0.5, 0.5] },
-      text('title', 0, 136, 120, 30, { size: 20, bold: true }),
+      text('title', 0, 136, 120, 30, { size: 24, bold: true }),
       { type: 'image', name: 'red', src: 'redDot', x: 94, y: 0 },
     ],
     {
@@ -158,10 +158,10 @@ export const promotionItems: ComponentSource[] = [
   component('p2ld6o', 'view_item_game', 150, 196, [
     { type: 'image', name: 'n0', src: 'iconFrame', width: 150, height: 150 },
     loader('icon', 8, 8, 134, 134, 'iconPlaceholder'),
-    text('text_name', 0, 154, 150, 38, { size: 22, bold: true }),
+    text('text_name', 0, 154, 150, 38, { size: 24, bold: true }),
   ]),
   component('p2ld6p', 'view_item_game140', 140, 160, [
     loader('icon', 10, 0, 120, 120, 'iconPlaceholder'),
-    text('text_name', 0, 124, 140, 34, { size: 22 }),
+    text('text_name', 0, 124, 140, 34, { size: 24 }),
   ]),
 ];

@@ -9,27 +9,26 @@ const SUPPORT = 'support@quorvint.com';
 export const termsOfService: LegalText = {
   date: 'Last updated: Mar. 1st, 2021',
   body: [
-    '欢迎使用 Quorvint 提供的游戏及相关服务（以下简称“本服务”）。在开始游戏之前，请您仔细阅读本用户协议。您下载、安装、打开或以其他方式使用本服务，即表示您已阅读并同意本协议的全部内容；如您不同意，请停止使用本服务。',
-    '一、服务内容。本服务包括游戏本身、游戏内的虚拟物品（如金币、体力、歌曲与皮肤）以及我们不时提供的更新。游戏内的虚拟物品仅供您在游戏中娱乐使用，不具有任何现实货币价值，不能兑换为现金或其他实物，也不能在游戏之外转让或交易。',
-    '二、使用规则。您应当以正常、合理的方式使用本服务，不得利用外挂、修改工具、模拟器脚本或其他技术手段干扰游戏的正常运行，不得破解、反向工程或篡改游戏的程序与数据，不得利用漏洞获取不当利益，也不得以任何方式损害其他玩家或 Quorvint 的合法权益。',
-    '三、广告与奖励。为了让您可以免费游玩，本服务会展示横幅广告、插屏广告和激励视频广告。只有在您完整观看激励视频后，游戏才会发放相应奖励；视频中途关闭、加载失败或暂时没有可播放的广告时，不会发放奖励。广告内容由第三方提供，您与广告主之间的往来与我们无关。',
-    '四、知识产权。本服务中的程序、画面、角色形象、音乐、文字及其他内容的知识产权归 Quorvint 或相关权利人所有。未经书面许可，您不得复制、修改、传播或用于任何商业目的。',
-    '五、服务的变更与中断。我们可能会根据运营需要调整游戏内容、规则或虚拟物品，也可能因设备、网络或第三方平台的原因导致服务暂时中断。我们会尽力减少对您的影响，但对于因不可抗力或非我们原因造成的损失，我们不承担责任。',
-    '六、未成年人。如您是未成年人，请在监护人的陪同和指导下阅读本协议并使用本服务，合理安排游戏时间，注意休息，保护视力。',
-    `七、协议的修改与联系。我们可能适时修改本协议，修改后的协议会在游戏内公布并自公布之日起生效。如您对本协议或本服务有任何疑问、意见或建议，请发送邮件至 ${SUPPORT} 与我们联系。`,
+    'Welcome to the games of Quorvint ("we", "us"). These Terms of Service govern your use of our games, their updates and any related services (the "Services"). By downloading, installing, opening or otherwise using the Services you agree to these Terms. If you do not agree, please do not use the Services.',
+    '1. Use of the Services. We grant you a personal, limited, non-exclusive and revocable licence to use the Services for your own entertainment on devices you own or control. You may not copy, modify, sell, rent or distribute the Services, reverse engineer them, or use cheats, automation or unauthorised software that changes how they work.',
+    '2. Virtual items. The Services may include virtual items such as coins, power, songs and skins. Virtual items have no value in real money, cannot be exchanged for cash or other goods and cannot be transferred outside the game. We may change or remove virtual items as part of running the game.',
+    '3. Advertising and rewards. The Services are free to play and show advertising, including banners, interstitials and rewarded videos provided by third parties. A reward is granted only when a rewarded video has been watched to its end. We are not responsible for the content of third-party advertisements or for your dealings with advertisers.',
+    '4. Intellectual property. The Services and all of their content, including software, graphics, characters, music and text, belong to Quorvint or its licensors and are protected by copyright and other laws. Nothing in these Terms transfers any of these rights to you.',
+    '5. Changes and availability. We may update, change, suspend or discontinue the Services, or any part of them, at any time. The Services may be unavailable from time to time because of maintenance, network problems or the platforms they run on; we will try to keep such interruptions short.',
+    '6. Disclaimer and limitation of liability. The Services are provided "as is" and "as available", without warranties of any kind. To the extent permitted by law, Quorvint is not liable for any indirect, incidental or consequential damages, or for any loss of data or virtual items, arising from your use of the Services.',
+    `7. Changes to these Terms and contact. We may revise these Terms from time to time; the revised Terms apply once they are published in the game. If you have any questions about these Terms, please contact us at ${SUPPORT}`,
   ].join('\n\n'),
 };
 
 export const privacyPolicy: LegalText = {
   date: 'Last updated: Mar. 1st, 2021.',
   body: [
-    'Quorvint 非常重视您的个人信息和隐私保护。本隐私政策说明我们在您使用我们的游戏及相关服务时会收集哪些信息、如何使用这些信息，以及您享有的权利。请您在使用本服务前仔细阅读。',
-    '一、我们收集的信息。为了保存您的游戏进度，游戏会在您的设备本地保存游戏记录，包括金币、体力、已解锁和正在使用的歌曲与皮肤、每首歌的最高分以及音乐和音效的设置。这些记录保存在您的设备上，我们不会把它们上传到我们的服务器。',
-    '二、平台与广告信息。当您通过小游戏平台或应用商店使用本服务时，平台可能会向我们提供必要的信息，例如登录状态、设备型号、系统版本和屏幕尺寸，用于适配画面和保证游戏正常运行。展示广告时，广告服务商可能会按照其自身的隐私政策收集设备标识和广告互动信息。',
-    '三、我们如何使用信息。我们使用上述信息来提供和改进游戏、发放您观看激励视频后获得的奖励、统计游戏的使用情况（例如开始游戏、解锁歌曲或皮肤的次数），以及排查故障。统计数据以汇总形式使用，不用于识别您的个人身份。',
-    '四、信息的共享。除上文所述的平台和广告服务商外，我们不会出售、出租或以其他方式向第三方提供您的个人信息，法律法规另有规定的除外。',
-    '五、信息的保存与安全。我们只在实现上述目的所需的期限内保留相关信息，并采取合理的技术和管理措施保护信息安全，防止信息遭到未经授权的访问、使用或泄露。',
-    '六、您的权利。您可以随时在设置中关闭声音；卸载游戏或清除应用数据会删除保存在设备上的全部游戏记录。如您是未成年人，请在监护人的同意和指导下使用本服务。',
-    `七、联系我们。我们可能会适时更新本隐私政策，更新后的内容会在游戏内公布。如您对本隐私政策或个人信息的处理有任何疑问，请发送邮件至 ${SUPPORT} 与我们联系。`,
+    'Quorvint ("we", "us") respects your privacy. This Privacy Policy explains what information we collect when you play our games, how we use it, and the choices you have. By using our games you agree to the practices described here.',
+    '1. Information kept on your device. To keep your progress, the game stores a game record on your device: your coins, power, unlocked and chosen songs and skins, your best scores and your sound settings. This record stays on your device and is not sent to our servers.',
+    '2. Information from platforms and advertisers. When you play through a mini-game platform or an app store, the platform may give us basic technical information, such as the device model and the screen size, so that the game displays correctly. Our advertising partners may collect device identifiers and ad interactions under their own privacy policies.',
+    '3. How we use information. We use this information to run and improve the game, to grant the rewards you earn by watching videos, to understand how the game is played, and to find and fix problems. Usage statistics are used in aggregate and not to identify you.',
+    '4. Sharing. Apart from the platforms and advertising partners described above, we do not sell, rent or otherwise share your personal information with third parties, unless the law requires us to.',
+    '5. Your choices. You can turn sound off in the settings at any time, and uninstalling the game or clearing its data removes the game record from your device. If you are a minor, please play with the consent and guidance of a parent or guardian.',
+    `6. Changes and contact. We may update this Privacy Policy from time to time and will publish the new version in the game. If you have any questions about this Privacy Policy, please contact us at ${SUPPORT}`,
   ].join('\n\n'),
 };

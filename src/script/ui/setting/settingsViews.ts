@@ -7,7 +7,7 @@ import { MainState } from '../mainScreen/MainState';
 import { privacyPolicy, termsOfService } from './legalTexts';
 
 /** The atlas of every picture below; the engine's loader serves it from its cache after the first load. */
-const SETTING_ATLAS = 'res/atlas/setting.atlas';
+export const SETTING_ATLAS = 'res/atlas/setting.atlas';
 const CLICK_SOUND = 'res/audio/button.ogg';
 const settingImages = {
   button: 'setting/button_setup.png',
@@ -261,6 +261,7 @@ export abstract class SettingsViews extends MainState {
       body,
     );
     text.overflow = 'scroll';
+    text.wholeLines = true;
     state.termsDialog_lable3 = text;
     dragToScroll(text);
     return d;

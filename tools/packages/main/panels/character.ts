@@ -76,7 +76,7 @@ export const character: ComponentSource = {
         60,
         1130,
         600,
-        { size: 22, bold: false },
+        { size: 24, bold: false },
         {
           gears: on('type', 'pause'),
           relations: BOTTOM,

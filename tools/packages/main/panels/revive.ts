@@ -26,6 +26,6 @@ export const revive: ComponentSource = offerPanel(
     line('观看视频 原地复活', 560, 30),
     text('deco', '本局得分', 130, 712, 200, { size: 26, bold: false }),
   ],
-  [text('deco', '最高分', 390, 712, 200, { size: 26, bold: false }), line('复活后触摸屏幕继续', 604, 22)],
+  [text('deco', '最高分', 390, 712, 200, { size: 26, bold: false }), line('复活后触摸屏幕继续', 604, 24)],
   [breathe('revive')],
 );
