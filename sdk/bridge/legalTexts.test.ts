@@ -21,7 +21,7 @@ describe('legal texts', () => {
     },
   );
 
-  it("the bridge's copy has the game's bodies, and its privacy date line goes without the final full stop", () => {
+  it("the bridge shows the game's bodies, and its privacy date line goes without the final full stop", () => {
     expect([termsOfService.date, privacyPolicy.date]).toEqual([
       'Last updated: Mar. 1st, 2021',
       'Last updated: Mar. 1st, 2021.',
