@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootShop, bridgeCalls, GameHarness, tipsShown, useGameHarness } from '../support/game';
+import { bootShop, bridgeCalls, GameHarness, tapSong, tipsShown, useGameHarness } from '../support/game';
 
 useGameHarness();
 
@@ -17,23 +17,6 @@ async function openSongShop(h: GameHarness) {
   const view = shop.ui;
   if (!view) throw new Error('the song shop closed');
   return { shop, view };
-}
-
-type SongShopView = NonNullable<GameHarness['m']['songShop']['UI_ChangeSongMediator']['instance']['ui']>;
-
-/** Taps the list item that shows song `id`, scrolling it into view first. */
-async function tapSong(h: GameHarness, view: SongShopView, id: number): Promise<void> {
-  view.m_list.scrollToView(id - 1);
-  await h.frames(2);
-  for (let i = 0; i < view.m_list.numChildren; i++) {
-    const item = view.m_list.getChildAt(i);
-    if ((item.data as { id?: number } | null)?.id === id) {
-      h.tap(item);
-      await h.frames(2);
-      return;
-    }
-  }
-  throw new Error(`song ${id} is not in view`);
 }
 
 describe('the song shop', () => {
@@ -91,7 +74,7 @@ describe('the song shop', () => {
   it('buys a song with exactly its price, which owns but does not choose it; a second press chooses it', async () => {
     const { h, events } = await bootShop({ coinCount: 3000 });
     const { view } = await openSongShop(h);
-    await tapSong(h, view, 8);
+    await tapSong(h, 8);
     expect(view.m_btn.m_lock.selectedIndex).toBe(1);
     expect(view.m_btn.m_lb.text).toBe('3000');
     h.tap(view.m_btn);
@@ -132,7 +115,7 @@ describe('the song shop', () => {
       return out;
     };
     expect(rows().get(1)).toEqual({ selected: true, chosen: 1 });
-    await tapSong(h, view, 4);
+    await tapSong(h, 4);
     expect(rows().get(4)).toEqual({ selected: true, chosen: 0 });
     expect(rows().get(1)).toEqual({ selected: false, chosen: 1 });
     view.m_list.scrollToView(8);
@@ -158,7 +141,7 @@ describe('the song shop', () => {
   it('with one coin short shows the tip and changes nothing', async () => {
     const { h, events } = await bootShop({ coinCount: 4999 });
     const { view } = await openSongShop(h);
-    await tapSong(h, view, 9);
+    await tapSong(h, 9);
     const before = h.engine.storage.getItem('game01.sav');
     h.tap(view.m_btn);
     await h.frames(1);
@@ -170,7 +153,7 @@ describe('the song shop', () => {
   it('unlocks a video song only for a watched video, free of coins, and keeps it after a restart', async () => {
     const { h, events } = await bootShop({ coinCount: 10 });
     const { view } = await openSongShop(h);
-    await tapSong(h, view, 2);
+    await tapSong(h, 2);
     expect(view.m_btn.m_lock.selectedIndex).toBe(3);
     h.tap(view.m_btn);
     await h.frames(1);
@@ -196,7 +179,7 @@ describe('the song shop', () => {
   it('a video answered after the shop closed still unlocks the song, without touching the closed screen', async () => {
     const { h } = await bootShop();
     const { shop, view } = await openSongShop(h);
-    await tapSong(h, view, 3);
+    await tapSong(h, 3);
     h.tap(view.m_btn);
     await h.frames(1);
     h.tap(view.m_back);

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootShop, bridgeCalls, type GameHarness, type TapTarget, useGameHarness } from '../support/game';
+import {
+  bootShop,
+  bridgeCalls,
+  type GameHarness,
+  type TapTarget,
+  tapSong,
+  useGameHarness,
+} from '../support/game';
 
 useGameHarness();
 
@@ -22,23 +29,6 @@ async function open(h: GameHarness, screen: Screen, param?: unknown): Promise<Re
 }
 
 const handler = (h: GameHarness) => h.m.engine.Handler.create(null, () => {});
-
-/** Rests the song shop's list on song `id`, as a tap on its row does. */
-async function selectSong(h: GameHarness, id: number): Promise<void> {
-  const view = h.m.songShop.UI_ChangeSongMediator.instance.ui;
-  if (!view) throw new Error('no song shop');
-  view.m_list.scrollToView(id - 1);
-  await h.frames(2);
-  for (let i = 0; i < view.m_list.numChildren; i++) {
-    const item = view.m_list.getChildAt(i);
-    if ((item.data as { id?: number } | null)?.id === id) {
-      h.tap(item);
-      await h.frames(2);
-      return;
-    }
-  }
-  throw new Error(`song ${id} is not in view`);
-}
 
 /** Each reward button: how to reach it from a fresh boot, and the button itself. */
 const BUTTONS: [string, (h: GameHarness) => Promise<TapTarget>][] = [
@@ -88,7 +78,7 @@ const BUTTONS: [string, (h: GameHarness) => Promise<TapTarget>][] = [
     "the song shop's video unlock",
     async (h) => {
       const view = await open(h, h.m.songShop.UI_ChangeSongMediator.instance);
-      await selectSong(h, 2);
+      await tapSong(h, 2);
       return view.m_btn;
     },
   ],
@@ -138,7 +128,7 @@ describe('rewarded videos', () => {
     const view = await open(h, h.m.songShop.UI_ChangeSongMediator.instance);
     h.tap(view.m_watchVideo);
     await h.frames(2);
-    await selectSong(h, 2);
+    await tapSong(h, 2);
     h.tap(view.m_btn);
     await h.frames(2);
     expect(videosAsked(h)).toBe(1);

@@ -33,6 +33,23 @@ export async function bootShop(fields: Record<string, unknown> = {}): Promise<Sh
   return { h, events };
 }
 
+/** Taps the song shop's list item that shows song `id`, scrolling it into view first. */
+export async function tapSong(h: GameHarness, id: number): Promise<void> {
+  const view = h.m.songShop.UI_ChangeSongMediator.instance.ui;
+  if (!view) throw new Error('no song shop');
+  view.m_list.scrollToView(id - 1);
+  await h.frames(2);
+  for (let i = 0; i < view.m_list.numChildren; i++) {
+    const item = view.m_list.getChildAt(i);
+    if ((item.data as { id?: number } | null)?.id === id) {
+      h.tap(item);
+      await h.frames(2);
+      return;
+    }
+  }
+  throw new Error(`song ${id} is not in view`);
+}
+
 /** Short-of-coins tips on the toast layer now. */
 export async function tipsShown(): Promise<number> {
   const { UI_CommomToastMediator } = await import('../../../src/UIExt/UISrc/UI_CommomToastMediator');
