@@ -20,6 +20,7 @@ export type {
   SoundEvents,
   SoundPlayback,
   SoundPlayOptions,
+  SoundReading,
   StorageArea,
   TextEditListener,
   TextEditor,

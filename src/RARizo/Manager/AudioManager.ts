@@ -1,4 +1,4 @@
-import { Engine, type Handler, type SoundChannel } from '@engine';
+import { Engine, type Handler, type SoundChannel, type SoundReading } from '@engine';
 import { UIConfig } from '@gui';
 import { GameData } from '../../script/common/GameData';
 import { EEventUI } from '../../script/enum/EEventUI';
@@ -43,6 +43,8 @@ export class AudioManager {
   private readonly _normalSounds: string[] = [];
   private readonly _battleSounds: string[] = [];
   private readonly _soundChannels: SoundChannel[] = [];
+  /** The last reading of the song, kept so that reading it every frame allocates nothing. */
+  private readonly _bgmReading: SoundReading = { positionMs: 0, atMs: 0, latencyMs: 0 };
 
   private constructor() {
     Engine.sound.autoStopMusic = true;
@@ -180,6 +182,19 @@ export class AudioManager {
   bgmPositionMs(): number | null {
     const channel = this._channel;
     return channel?.isPlaying ? channel.position * 1000 : null;
+  }
+
+  /**
+   * Where the song stands while it sounds, with the engine time of that reading and the output
+   * latency; null during its lead-in, while paused, or with none. The object is reused by the next call.
+   */
+  bgmReading(): SoundReading | null {
+    return this._channel?.read(this._bgmReading) ? this._bgmReading : null;
+  }
+
+  /** Ms from the song's output to the ear, where the platform reports it; else 0. */
+  bgmLatencyMs(): number {
+    return Engine.sound.outputLatencyMs;
   }
 
   /** Stops the song without reporting its end, and cancels a start still waiting out its lead-in. */

@@ -1,4 +1,4 @@
-import type { SoundDevice, SoundPlayback } from '../backends/Backend';
+import type { SoundDevice, SoundPlayback, SoundReading } from '../backends/Backend';
 import { runtime } from '../core/runtime';
 import { ResourceUrl } from '../loader/ResourceUrl';
 import type { Handler } from '../utils/Handler';
@@ -49,6 +49,19 @@ export class SoundChannel {
 
   get duration(): number {
     return this.playback?.duration ?? 0;
+  }
+
+  /**
+   * While the file sounds, fills `out` with its position and the engine time of that reading, which
+   * may lie before or after the current frame's time (work earlier in the frame, the output's steps),
+   * and the output latency; false while it does not sound.
+   */
+  read(out: SoundReading): boolean {
+    const playback = this.playback;
+    if (!playback || !this.isPlaying) return false;
+    playback.read(out);
+    out.atMs += runtime.timer.currTimer - this.device.frameMs;
+    return true;
   }
 
   get volume(): number {

@@ -92,7 +92,7 @@ export async function oneGameStart(m: UI_MainMediator): Promise<void> {
   }
   m._paidPower = 0;
   void audio.PlayBgm(path, Handler.create(m, m._restartGame), m._speed, delay);
-  m._songClock.start(Engine.timer.currTimer, delay / m._speed);
+  m._songClock.start(Engine.timer.currTimer, delay / m._speed, audio.bgmLatencyMs());
   QKUI.HideLoading();
   m._startTime = Engine.timer.currTimer;
   m._chartStarted = true;

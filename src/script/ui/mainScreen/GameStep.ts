@@ -45,13 +45,9 @@ export function stopUpdate(m: UI_MainMediator): void {
 export function update(m: UI_MainMediator): void {
   const vo = m.nowMusicVo;
   if (!running(m) || !vo) return;
-  // The music's position is asked for only while the clock follows it: the audio library's reading
-  // costs more than the rest of the step.
   const clock = m._songClock;
-  const songMs = clock.at(
-    Engine.timer.currTimer,
-    clock.following ? AudioManager.instance.bgmPositionMs() : null,
-  );
+  const now = Engine.timer.currTimer;
+  const songMs = clock.at(now, clock.wantsMusic(now) ? AudioManager.instance.bgmReading() : null);
   // The pieces move on to where the song is; a chart ahead of a late song waits for it.
   const step = Math.max(0, travelAt(songMs, m._bgm, m._speed, vo.offset) - m._yHeight);
   if (step === 0) return;
