@@ -199,7 +199,10 @@ const PAGE_PROBE = `(() => {
     }
     if (bench.song.endsWith('_${SPEED}.ogg') || now - bench.songSince < ${(PASS_SECONDS + 0.5) * 1000}) return;
     bench.songSince = Number.POSITIVE_INFINITY;
-    playing.seek(Math.max(0, playing.duration() - 0.05));
+    // As if it had played to its end: a seek there would be followed by the chart, all pieces at once.
+    const id = playing._sounds[0]._id;
+    playing.stop(id);
+    playing._emit('end', id);
   };
   const bench_tick = (ts) => {
     requestAnimationFrame(bench_tick);

@@ -164,8 +164,10 @@ export class AudioManager {
     this._musicPaused = true;
   }
 
-  /** Resumes the song where it paused, or the rest of a held lead-in. */
-  restartBgm(): void {
+  /**
+   * Resumes the song where it paused (from `fromMs` into it when given), or the rest of a held lead-in.
+   */
+  restartBgm(fromMs?: number): void {
     const pending = this._pending;
     if (pending && pending.heldMs !== null) {
       pending.dueAt = Engine.timer.currTimer + pending.heldMs;
@@ -174,7 +176,7 @@ export class AudioManager {
       this._musicPaused = false;
     }
     if (!this._channel) return;
-    this._channel.resume();
+    this._channel.resume(fromMs === undefined ? undefined : fromMs / 1000);
     this._musicPaused = false;
   }
 

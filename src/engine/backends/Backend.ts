@@ -26,7 +26,8 @@ export interface SoundPlayback {
   /** Reads the position with the moment of that reading, on the device's clock. */
   read(out: SoundReading): void;
   pause(): void;
-  resume(): void;
+  /** Plays on after a pause, from `fromSeconds` into the file (its start for a negative value). */
+  resume(fromSeconds: number): void;
   stop(): void;
   setVolume(volume: number): void;
   setRate(rate: number): void;

@@ -21,6 +21,8 @@ export class SoundChannel {
   /** Engine time the delayed start is due, while it waits; -1 once playing. */
   private dueAt = -1;
   private waitLeft = 0;
+  /** Where a resume asked the file to go on from, in seconds, until it does. */
+  private resumeFrom: number | null = null;
   private _muted = false;
   /** Called when the channel stops or completes, so its manager can forget it. */
   onFinish: ((channel: SoundChannel) => void) | null = null;
@@ -102,9 +104,11 @@ export class SoundChannel {
     if (!this.heldForPage) this.halt();
   }
 
-  resume(): void {
+  /** Plays on after `pause`, from `fromSeconds` into the file when given. */
+  resume(fromSeconds?: number): void {
     if (this.isStopped || !this.paused) return;
     this.paused = false;
+    this.resumeFrom = fromSeconds ?? null;
     if (!this.heldForPage) this.proceed();
   }
 
@@ -127,9 +131,16 @@ export class SoundChannel {
     } else this.playback?.pause();
   }
 
+  /**
+   * What the output had been sent plays out after a halt, so unless told where, the file goes on from
+   * the moment last heard: the output latency before where it halted.
+   */
   private proceed(): void {
+    const from = this.resumeFrom;
+    this.resumeFrom = null;
     if (this.dueAt >= 0) this.begin(this.waitLeft);
-    else this.playback?.resume();
+    else if (this.playback)
+      this.playback.resume(from ?? this.playback.position - (this.device.latencyMs / 1000) * this._rate);
   }
 
   get isPaused(): boolean {

@@ -78,6 +78,14 @@ describe('SoundManager', () => {
     expect(reading.latencyMs).toBe(25);
     ch.pause();
     expect(ch.read(reading)).toBe(false);
+    // What was sent to the output played out after the pause: the song goes on from what was last heard.
+    headless.advance(1000);
+    ch.resume();
+    expect(ch.position).toBeCloseTo(0.53 - 0.025, 6);
+    // Told where, it goes on from there.
+    ch.pause();
+    ch.resume(0.2);
+    expect(ch.position).toBeCloseTo(0.2, 6);
   });
 
   it('drops the completion on stop, also of music that has not started yet', () => {

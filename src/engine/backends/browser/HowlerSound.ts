@@ -53,7 +53,9 @@ class HowlPlayback implements SoundPlayback {
     this.howl.pause(this.id);
   }
 
-  resume(): void {
+  resume(fromSeconds: number): void {
+    const from = Math.max(0, fromSeconds);
+    if (from !== this.position) this.howl.seek(from, this.id);
     this.howl.play(this.id);
   }
 

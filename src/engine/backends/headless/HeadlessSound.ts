@@ -48,8 +48,9 @@ class SilentPlayback implements SoundPlayback {
     this.playing = false;
   }
 
-  resume(): void {
+  resume(fromSeconds: number): void {
     if (this.playing || this.stopped) return;
+    this.base = Math.max(0, fromSeconds);
     this.startedAt = this.device.now();
     this.playing = true;
   }

@@ -15,7 +15,7 @@ export const READ_EVERY_MS = 100;
 /** A gap to the music past this is a break in it (a stall, a seek): the chart jumps to it, ms. */
 export const JUMP_MS = 50;
 /** A gap to the music within this is left alone, ms. */
-export const DEADBAND_MS = 2;
+export const DEADBAND_MS = 1;
 /** While it closes a gap, the chart runs at most this share faster or slower than the engine clock. */
 export const SLEW = 0.05;
 /** The share of each reading's gap that the estimate of where the music stands takes on. */
@@ -54,6 +54,11 @@ export class SongClock {
     this.lastMs = -leadInMs - latencyMs;
     this.lastNow = now;
     this.follow(0);
+  }
+
+  /** The song time of the last reading: where the chart stopped, while play waits. */
+  get songMs(): number {
+    return this.lastMs;
   }
 
   /** Play goes on after a pause from where the chart stopped; `positionMs` is where the music resumes. */

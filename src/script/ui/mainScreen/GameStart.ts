@@ -151,7 +151,8 @@ function resume(m: UI_MainMediator): void {
   // Before the chart has started, the pending start registers the frame update itself.
   if (!m._chartStarted) return;
   const audio = AudioManager.instance;
-  audio.restartBgm();
+  // The music goes on from what was heard with the chart's last frame.
+  audio.restartBgm(Math.max(0, m._songClock.songMs));
   m._songClock.resume(Engine.timer.currTimer, audio.bgmPositionMs());
   startUpdate(m);
 }
