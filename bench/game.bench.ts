@@ -199,7 +199,8 @@ const PAGE_PROBE = `(() => {
     }
     if (bench.song.endsWith('_${SPEED}.ogg') || now - bench.songSince < ${(PASS_SECONDS + 0.5) * 1000}) return;
     bench.songSince = Number.POSITIVE_INFINITY;
-    // As if it had played to its end: a seek there would be followed by the chart, all pieces at once.
+    // As if it had played to its end: the chart follows a seek, so a seek to near the end would bring
+    // every piece left down at once.
     const id = playing._sounds[0]._id;
     playing.stop(id);
     playing._emit('end', id);
