@@ -362,13 +362,28 @@ async function runCase(browser: Browser, url: string, c: Case): Promise<Map<numb
   }
 }
 
+/**
+ * A long frame can carry two pieces of different lanes past the catch band at once, and the autoplayer
+ * then loses; such a case is played again, and says so.
+ */
+async function withRetries<T>(c: Case, run: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('play stopped')) throw error;
+      log(`Chromium, ${c.name}: the autoplayer lost the game (${String(error)}); played again`);
+    }
+  }
+}
+
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 const server = await serveStatic(undefined, { isolated: true });
 const browser = await launchChromium();
 let over = false;
 try {
   for (const c of CASES) {
-    const bySpeed = await runCase(browser, server.url, c);
+    const bySpeed = await withRetries(c, () => runCase(browser, server.url, c));
     for (const [speed, values] of [...bySpeed].sort((a, b) => a[0] - b[0])) {
       const f = figures(values);
       const ok = Math.abs(f.median) <= TARGET.median && f.p95 <= TARGET.p95 && f.max <= TARGET.max;
