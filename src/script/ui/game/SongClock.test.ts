@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DEADBAND_MS, JUMP_MS, MAX_AUDIO_WAIT_MS, type MusicReading, SLEW, SongClock } from './SongClock';
+import {
+  DEADBAND_MS,
+  MAX_AUDIO_WAIT_MS,
+  type MusicReading,
+  READ_EVERY_MS,
+  SLEW,
+  SongClock,
+} from './SongClock';
 
 const FRAME = 1000 / 60;
 
@@ -87,7 +94,7 @@ describe('the song clock', () => {
     const frames = play(clock, 2000 + FRAME, 4000, (at) => at - 300);
     const back = frames.findIndex(({ now, songMs }) => Math.abs(songMs - (now - 300)) < 1e-6);
     expect(back).toBeGreaterThanOrEqual(0);
-    expect(frames[back].now - 2000).toBeLessThanOrEqual(JUMP_MS + 100);
+    expect(frames[back].now - 2000).toBeLessThanOrEqual(READ_EVERY_MS + FRAME);
     // Music that stops moving without saying so: once its reading no longer moves, the chart runs on
     // at the engine clock's pace.
     const stuck = play(clock, 4000 + FRAME, 6000, () => 3700).filter(({ now }) => now > 4200);

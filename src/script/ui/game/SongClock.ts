@@ -11,9 +11,9 @@ export interface MusicReading {
 /** Longest wait for music that should sound but does not move yet before the chart runs on without it. */
 export const MAX_AUDIO_WAIT_MS = 500;
 /** Once the chart follows the music, the music is read this often, ms. */
-export const READ_EVERY_MS = 100;
+export const READ_EVERY_MS = 250;
 /** A gap to the music past this is a break in it (a stall, a seek): the chart jumps to it, ms. */
-export const JUMP_MS = 50;
+const JUMP_MS = 50;
 /** A gap to the music within this is left alone, ms. */
 export const DEADBAND_MS = 1;
 /** While it closes a gap, the chart runs at most this share faster or slower than the engine clock. */
