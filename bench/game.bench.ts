@@ -199,7 +199,11 @@ const PAGE_PROBE = `(() => {
     }
     if (bench.song.endsWith('_${SPEED}.ogg') || now - bench.songSince < ${(PASS_SECONDS + 0.5) * 1000}) return;
     bench.songSince = Number.POSITIVE_INFINITY;
-    playing.seek(Math.max(0, playing.duration() - 0.05));
+    // As if it had played to its end: the chart follows a seek, so a seek to near the end would bring
+    // every piece left down at once.
+    const id = playing._sounds[0]._id;
+    playing.stop(id);
+    playing._emit('end', id);
   };
   const bench_tick = (ts) => {
     requestAnimationFrame(bench_tick);

@@ -1,7 +1,8 @@
 // The pieces against the music, in the headless engine: the offset between the song time the chart
 // shows and the music's position after a 200 ms stall on the frame the song starts, and after 25
 // pause cycles whose pause and resume fall at random points of a frame. Target: within one 60 fps
-// frame (16.7 ms).
+// frame (16.7 ms). Both sides read the one headless clock, so this checks the game loop's wiring to
+// the song clock; what a player hears is measured in Chromium (songHeard.bench.ts).
 import { Autoplayer, GameHarness, pauseCycles, songOffsetMs, stallOnSongStart } from '../test/support/game';
 import { createRandom } from '../tools/random';
 

@@ -17,6 +17,7 @@ export type {
   SoundEvents,
   SoundPlayback,
   SoundPlayOptions,
+  SoundReading,
   StorageArea,
   TextEditListener,
   TextEditor,

@@ -113,9 +113,9 @@ describe('a miss', () => {
     const gameover = h.m.gameover.UI_GameoverMediator.instance;
     const showRevive = vi.spyOn(revive, 'Show');
     const showResult = vi.spyOn(gameover, 'Show');
-    h.m.engine.Engine.timer.scale = 120;
+    // The song plays on through the stalled frame, as it does on a page.
+    h.engine.passTime(120 * h.m.engine.FRAME_MS);
     await h.frames(1);
-    h.m.engine.Engine.timer.scale = 1;
     expect(h.main.leftLife).toBe(0);
     expect(h.view.m_life.text).toBe('x0');
     expect(h.view.m_tips.m_tipsType.selectedIndex).toBe(2);
@@ -129,10 +129,9 @@ describe('the board and the song stay together', () => {
   it('creates every hit of a window reached in one long frame', async () => {
     const { h, player } = await startGame();
     await h.until(() => h.main._nowPro >= 25, 5000, player.steer);
-    // One frame of 15 slots jumps over the creation at slot 31.
-    h.m.engine.Engine.timer.scale = (15 * 1000) / 16 / h.m.engine.FRAME_MS;
+    // One frame of 15 slots jumps over the creation at slot 31; the song plays on through it.
+    h.engine.passTime((15 * 1000) / 16);
     await h.frames(1);
-    h.m.engine.Engine.timer.scale = 1;
     const now = h.main._nowPro;
     expect(now).toBeGreaterThan(31);
     const hits = h.main.nowMusicVo?.hits ?? [];

@@ -41,6 +41,19 @@ describe('the pieces on the song', () => {
     expect(h.main._gamefail).toBe(false);
   });
 
+  it('run the output latency the platform reports behind the music, so a piece meets the line as its note is heard', async () => {
+    const h = await GameHarness.boot({ random: () => 0.99 });
+    h.engine.sound.latencyMs = 40;
+    const player = new Autoplayer(h);
+    player.grab();
+    await h.until(() => h.songsPlayed().length > 0, 5000, player.steer);
+    await h.advance(3000, player.steer);
+    expect(songOffsetMs(h)).toBeCloseTo(-40, 6);
+    await pauseCycles(h, player, 3, createRandom(5));
+    expect(songOffsetMs(h)).toBeCloseTo(-40, 6);
+    expect(h.main._gamefail).toBe(false);
+  });
+
   it('stay on the music when a pass starts again at the next speed', async () => {
     const { h, player } = await start();
     await h.until(() => h.songsPlayed().length > 0, 5000, player.steer);

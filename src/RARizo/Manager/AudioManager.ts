@@ -1,4 +1,4 @@
-import { Engine, type Handler, type SoundChannel } from '@engine';
+import { Engine, type Handler, type SoundChannel, type SoundReading } from '@engine';
 import { UIConfig } from '@gui';
 import { GameData } from '../../script/common/GameData';
 import { EEventUI } from '../../script/enum/EEventUI';
@@ -43,6 +43,8 @@ export class AudioManager {
   private readonly _normalSounds: string[] = [];
   private readonly _battleSounds: string[] = [];
   private readonly _soundChannels: SoundChannel[] = [];
+  /** The last reading of the song, kept so that reading it every frame allocates nothing. */
+  private readonly _bgmReading: SoundReading = { positionMs: 0, atMs: 0, latencyMs: 0 };
 
   private constructor() {
     Engine.sound.autoStopMusic = true;
@@ -162,8 +164,10 @@ export class AudioManager {
     this._musicPaused = true;
   }
 
-  /** Resumes the song where it paused, or the rest of a held lead-in. */
-  restartBgm(): void {
+  /**
+   * Resumes the song where it paused (from `fromMs` into it when given), or the rest of a held lead-in.
+   */
+  restartBgm(fromMs?: number): void {
     const pending = this._pending;
     if (pending && pending.heldMs !== null) {
       pending.dueAt = Engine.timer.currTimer + pending.heldMs;
@@ -172,7 +176,7 @@ export class AudioManager {
       this._musicPaused = false;
     }
     if (!this._channel) return;
-    this._channel.resume();
+    this._channel.resume(fromMs === undefined ? undefined : fromMs / 1000);
     this._musicPaused = false;
   }
 
@@ -180,6 +184,19 @@ export class AudioManager {
   bgmPositionMs(): number | null {
     const channel = this._channel;
     return channel?.isPlaying ? channel.position * 1000 : null;
+  }
+
+  /**
+   * Where the song stands while it sounds, with the engine time of that reading and the output
+   * latency; null during its lead-in, while paused, or with none. The object is reused by the next call.
+   */
+  bgmReading(): SoundReading | null {
+    return this._channel?.read(this._bgmReading) ? this._bgmReading : null;
+  }
+
+  /** Ms from the song's output to the ear, where the platform reports it; else 0. */
+  bgmLatencyMs(): number {
+    return Engine.sound.outputLatencyMs;
   }
 
   /** Stops the song without reporting its end, and cancels a start still waiting out its lead-in. */

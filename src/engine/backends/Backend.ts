@@ -16,12 +16,25 @@ export interface ResourceFetcher {
   fetch(url: string, kind: FetchKind, done: FetchDone): void;
 }
 
+/** Where a playing file stands, read together with the moment it stood there. */
+export interface SoundReading {
+  /** Ms into the file. */
+  positionMs: number;
+  /** When the file stood at `positionMs`, in ms: on the device's clock, or engine time from a channel. */
+  atMs: number;
+  /** Ms from the device's clock to the ear, as the platform reports it; 0 where it reports none. */
+  latencyMs: number;
+}
+
 /** One playing sound as the backend sees it; times in seconds. */
 export interface SoundPlayback {
   readonly position: number;
   readonly duration: number;
+  /** Reads the position with the moment of that reading, on the device's clock. */
+  read(out: SoundReading): void;
   pause(): void;
-  resume(): void;
+  /** Plays on after a pause, from `fromSeconds` into the file (its start for a negative value). */
+  resume(fromSeconds: number): void;
   stop(): void;
   setVolume(volume: number): void;
   setRate(rate: number): void;
@@ -45,6 +58,10 @@ export interface SoundPlayOptions {
 /** Plays sound files; null when the file cannot be played at all. */
 export interface SoundDevice {
   play(url: string, options: SoundPlayOptions, events: SoundEvents): SoundPlayback | null;
+  /** The device's clock at the timestamp of the frame being run, in ms. */
+  readonly frameMs: number;
+  /** Ms from the device's clock to the ear for what plays now; 0 where the platform reports none. */
+  readonly latencyMs: number;
 }
 
 /** Key-value text storage; `setItem` throws when the store refuses the write. */

@@ -1,4 +1,4 @@
-import type { SoundDevice, SoundPlayback } from '../backends/Backend';
+import type { SoundDevice, SoundPlayback, SoundReading } from '../backends/Backend';
 import { runtime } from '../core/runtime';
 import { ResourceUrl } from '../loader/ResourceUrl';
 import type { Handler } from '../utils/Handler';
@@ -21,6 +21,8 @@ export class SoundChannel {
   /** Engine time the delayed start is due, while it waits; -1 once playing. */
   private dueAt = -1;
   private waitLeft = 0;
+  /** Where a resume asked the file to go on from, in seconds, until it does. */
+  private resumeFrom: number | null = null;
   private _muted = false;
   /** Called when the channel stops or completes, so its manager can forget it. */
   onFinish: ((channel: SoundChannel) => void) | null = null;
@@ -49,6 +51,19 @@ export class SoundChannel {
 
   get duration(): number {
     return this.playback?.duration ?? 0;
+  }
+
+  /**
+   * While the file sounds, fills `out` with its position and the engine time of that reading, which
+   * may lie before or after the current frame's time (work earlier in the frame, the output's steps),
+   * and the output latency; false while it does not sound.
+   */
+  read(out: SoundReading): boolean {
+    const playback = this.playback;
+    if (!playback || !this.isPlaying) return false;
+    playback.read(out);
+    out.atMs += runtime.timer.currTimer - this.device.frameMs;
+    return true;
   }
 
   get volume(): number {
@@ -89,9 +104,11 @@ export class SoundChannel {
     if (!this.heldForPage) this.halt();
   }
 
-  resume(): void {
+  /** Plays on after `pause`, from `fromSeconds` into the file when given. */
+  resume(fromSeconds?: number): void {
     if (this.isStopped || !this.paused) return;
     this.paused = false;
+    this.resumeFrom = fromSeconds ?? null;
     if (!this.heldForPage) this.proceed();
   }
 
@@ -114,9 +131,16 @@ export class SoundChannel {
     } else this.playback?.pause();
   }
 
+  /**
+   * What the output had been sent plays out after a halt, so unless told where, the file goes on from
+   * the moment last heard: the output latency before where it halted.
+   */
   private proceed(): void {
+    const from = this.resumeFrom;
+    this.resumeFrom = null;
     if (this.dueAt >= 0) this.begin(this.waitLeft);
-    else this.playback?.resume();
+    else if (this.playback)
+      this.playback.resume(from ?? this.playback.position - (this.device.latencyMs / 1000) * this._rate);
   }
 
   get isPaused(): boolean {

@@ -58,6 +58,36 @@ describe('SoundManager', () => {
     expect(ch.isPlaying).toBe(false);
   });
 
+  it('reads the music with the engine time of the reading and the latency the device reports', () => {
+    const ch = Engine.sound.playMusic('song.ogg');
+    headless.advance(500);
+    const reading = { positionMs: 0, atMs: 0, latencyMs: 0 };
+    expect(ch.read(reading)).toBe(true);
+    expect(reading).toEqual({
+      positionMs: expect.closeTo(500, 6),
+      atMs: Engine.timer.currTimer,
+      latencyMs: 0,
+    });
+    // Read 30 ms into a frame: the reading's time is 30 ms past the frame's.
+    headless.passTime(30);
+    headless.sound.latencyMs = 25;
+    expect(Engine.sound.outputLatencyMs).toBe(25);
+    expect(ch.read(reading)).toBe(true);
+    expect(reading.atMs - Engine.timer.currTimer).toBeCloseTo(30, 6);
+    expect(reading.positionMs).toBeCloseTo(530, 6);
+    expect(reading.latencyMs).toBe(25);
+    ch.pause();
+    expect(ch.read(reading)).toBe(false);
+    // What was sent to the output played out after the pause: the song goes on from what was last heard.
+    headless.advance(1000);
+    ch.resume();
+    expect(ch.position).toBeCloseTo(0.53 - 0.025, 6);
+    // Told where, it goes on from there.
+    ch.pause();
+    ch.resume(0.2);
+    expect(ch.position).toBeCloseTo(0.2, 6);
+  });
+
   it('drops the completion on stop, also of music that has not started yet', () => {
     const done = vi.fn();
     Engine.sound.playMusic('song.ogg', 1, Handler.create(null, done), 0, 300);

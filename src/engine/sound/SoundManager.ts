@@ -28,6 +28,11 @@ export class SoundManager {
     return this.music;
   }
 
+  /** Ms from a sound's start to the moment it is heard, where the platform reports it; else 0. */
+  get outputLatencyMs(): number {
+    return this.device.latencyMs;
+  }
+
   get musicVolume(): number {
     return this._musicVolume;
   }

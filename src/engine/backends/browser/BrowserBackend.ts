@@ -140,6 +140,7 @@ export class BrowserBackend implements Backend {
     this.raf = requestAnimationFrame(this.tick);
     const elapsed = this.last === 0 ? 1000 / 60 : now - this.last;
     this.last = now;
+    this.sound.frameMs = now;
     const driver = this.driver;
     const stage = this.stage;
     if (!driver || !stage) return;

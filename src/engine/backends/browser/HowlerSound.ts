@@ -1,5 +1,18 @@
-import { Howl } from 'howler';
-import type { FetchDone, SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions } from '../Backend';
+import { Howl, Howler } from 'howler';
+import type { FetchDone, SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions, SoundReading } from '../Backend';
+
+/** An output timestamp older than this comes from a context that has stopped rendering, ms. */
+const STALE_STAMP_MS = 100;
+
+/** The audio context Howler plays through, or null while it plays through audio elements. */
+function audioContext(): AudioContext | null {
+  return Howler.usingWebAudio && Howler.ctx ? Howler.ctx : null;
+}
+
+/** Seconds a context reports from its clock to the ear (0 for a value it does not report). */
+function seconds(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
+}
 
 class HowlPlayback implements SoundPlayback {
   private readonly onEnd = () => this.events.end();
@@ -21,11 +34,28 @@ class HowlPlayback implements SoundPlayback {
     return this.howl.duration(this.id);
   }
 
+  /**
+   * Howler counts the position on the audio context's clock, which moves in steps of the output's
+   * buffer. The context's output timestamp says when its clock last stepped, so the position is paired
+   * with that moment; without one (or through an audio element) with the moment of the read.
+   */
+  read(out: SoundReading): void {
+    out.positionMs = this.position * 1000;
+    const ctx = audioContext();
+    const now = performance.now();
+    const stamp = ctx?.getOutputTimestamp?.();
+    const at = stamp?.performanceTime ?? 0;
+    out.atMs = at > 0 && at <= now && now - at < STALE_STAMP_MS ? at : now;
+    out.latencyMs = latencyMs(ctx);
+  }
+
   pause(): void {
     this.howl.pause(this.id);
   }
 
-  resume(): void {
+  resume(fromSeconds: number): void {
+    const from = Math.max(0, fromSeconds);
+    if (from !== this.position) this.howl.seek(from, this.id);
     this.howl.play(this.id);
   }
 
@@ -45,7 +75,14 @@ class HowlPlayback implements SoundPlayback {
 
 /** Sound through Howler.js: one Howl per file, kept once loaded; a failed file is forgotten so it can be retried. */
 export class HowlerSound implements SoundDevice {
+  /** Set by the page's frame clock: the timestamp of the frame being run. */
+  frameMs = 0;
   private readonly howls = new Map<string, Howl>();
+
+  /** The audio context's output and base latency; a song played through an audio element has none. */
+  get latencyMs(): number {
+    return latencyMs(audioContext());
+  }
 
   /** Loads a file for the loader; `done` gets true, or null, a reason and whether the request failed. */
   preload(url: string, done: FetchDone): void {
@@ -98,4 +135,8 @@ function requestFailed(error: unknown): boolean {
   if (error === 2) return true;
   const status = /status: (\d+)/.exec(String(error))?.[1];
   return status !== undefined && (status === '404' || Number(status) >= 500);
+}
+
+function latencyMs(ctx: AudioContext | null): number {
+  return ctx ? (seconds(ctx.outputLatency) + seconds(ctx.baseLatency)) * 1000 : 0;
 }

@@ -52,6 +52,7 @@ export class HeadlessBackend implements Backend {
         const bytes = this.fetcher.read(url);
         return bytes ? audioDuration(bytes) : null;
       },
+      () => this.lastFrameMs,
     );
     this.info = {
       userAgent: options.userAgent ?? 'Mozilla/5.0 (headless) Engine2D',

@@ -1,4 +1,4 @@
-import type { SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions } from '../Backend';
+import type { SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions, SoundReading } from '../Backend';
 
 /** What a test sees of one play. */
 export interface PlayRecord {
@@ -36,14 +36,21 @@ class SilentPlayback implements SoundPlayback {
     return this.duration > 0 ? Math.min(p, this.duration) : p;
   }
 
+  read(out: SoundReading): void {
+    out.positionMs = this.position * 1000;
+    out.atMs = this.device.now();
+    out.latencyMs = this.device.latencyMs;
+  }
+
   pause(): void {
     if (!this.playing) return;
     this.base = this.position;
     this.playing = false;
   }
 
-  resume(): void {
+  resume(fromSeconds: number): void {
     if (this.playing || this.stopped) return;
+    this.base = Math.max(0, fromSeconds);
     this.startedAt = this.device.now();
     this.playing = true;
   }
@@ -71,6 +78,8 @@ class SilentPlayback implements SoundPlayback {
  */
 export class HeadlessSound implements SoundDevice {
   readonly played: PlayRecord[] = [];
+  /** The output latency the device reports, ms: none unless a test sets one. */
+  latencyMs = 0;
   private live: SilentPlayback[] = [];
   private readonly durations = new Map<string, number>();
 
@@ -79,7 +88,13 @@ export class HeadlessSound implements SoundDevice {
     readonly now: () => number,
     /** The length of a file in seconds (0: unknown, plays until ended), or null when it is missing. */
     private readonly lengthOf: (url: string) => number | null,
+    /** The headless clock at the frame being run, in ms. */
+    private readonly frameAt: () => number = now,
   ) {}
+
+  get frameMs(): number {
+    return this.frameAt();
+  }
 
   play(url: string, options: SoundPlayOptions, events: SoundEvents): SoundPlayback | null {
     const length = this.durations.get(url) ?? this.lengthOf(url);
@@ -140,5 +155,6 @@ export class HeadlessSound implements SoundDevice {
   clear(): void {
     this.played.length = 0;
     this.live = [];
+    this.latencyMs = 0;
   }
 }

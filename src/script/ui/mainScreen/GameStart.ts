@@ -103,7 +103,7 @@ export abstract class GameStart extends MainState {
     }
     this._paidPower = 0;
     void audio.PlayBgm(path, Handler.create(this, this._restartGame), this._speed, delay);
-    this._songClock.start(Engine.timer.currTimer, delay / this._speed);
+    this._songClock.start(Engine.timer.currTimer, delay / this._speed, audio.bgmLatencyMs());
     QKUI.HideLoading();
     this._startTime = Engine.timer.currTimer;
     this._chartRunning = true;
@@ -197,7 +197,8 @@ export abstract class GameStart extends MainState {
     // Before the chart has started, the pending start registers the frame update itself.
     if (!this._chartRunning) return;
     const audio = AudioManager.instance;
-    audio.restartBgm();
+    // The music goes on from what was heard with the chart's last frame.
+    audio.restartBgm(Math.max(0, this._songClock.songMs));
     this._songClock.resume(Engine.timer.currTimer, audio.bgmPositionMs());
     this.startUpdate();
   }

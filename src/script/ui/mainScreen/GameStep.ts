@@ -11,13 +11,9 @@ export abstract class GameStep extends MainState {
   override _update(): void {
     const vo = this.nowMusicVo;
     if (!this.running() || !vo) return;
-    // The music's position is asked for only while the clock follows it: the audio library's reading
-    // costs more than the rest of the step.
     const clock = this._songClock;
-    const songMs = clock.at(
-      Engine.timer.currTimer,
-      clock.following ? AudioManager.instance.bgmPositionMs() : null,
-    );
+    const now = Engine.timer.currTimer;
+    const songMs = clock.at(now, clock.wantsMusic(now) ? AudioManager.instance.bgmReading() : null);
     // The pieces move on to where the song is; a chart ahead of a late song waits for it.
     const step = Math.max(0, travelAt(songMs, this._bgm, this._speed, vo.offset) - this._yHeight);
     if (step === 0) return;
