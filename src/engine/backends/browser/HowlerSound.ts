@@ -1,5 +1,12 @@
 import { Howl, Howler } from 'howler';
-import type { FetchDone, SoundDevice, SoundEvents, SoundPlayback, SoundPlayOptions, SoundReading } from '../Backend';
+import type {
+  FetchDone,
+  SoundDevice,
+  SoundEvents,
+  SoundPlayback,
+  SoundPlayOptions,
+  SoundReading,
+} from '../Backend';
 
 /** An output timestamp older than this comes from a context that has stopped rendering, ms. */
 const STALE_STAMP_MS = 100;
