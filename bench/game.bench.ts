@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
 import { Autoplayer, GameHarness } from '../test/support/game';
+import { startLikeAPlayer } from './startLikeAPlayer';
 
 const root = new URL('..', import.meta.url).pathname;
 /** Row of the song table the game loop is measured on, and the speed it runs at. */
@@ -282,33 +283,6 @@ async function loadedBeforeHome(page: Page): Promise<void> {
   );
 }
 
-/** A finger down in the touch band, dragged a little, starts a game; a skin-trial offer is closed first. */
-async function startLikeAPlayer(page: Page): Promise<{ x: number; y: number }> {
-  const home = await board(page);
-  if (!home) throw new Error('no home screen');
-  const finger = { x: 360 * SCALE, y: home.bandY };
-  const press = async (): Promise<void> => {
-    await page.mouse.move(finger.x, finger.y);
-    await page.mouse.down();
-    finger.x += 20;
-    await page.mouse.move(finger.x, finger.y, { steps: 4 });
-  };
-  await press();
-  // Half the starts, by draw, show the skin-trial offer first; closing it starts the game.
-  const started = Date.now();
-  for (;;) {
-    const b = await board(page);
-    if (b?.offerClose) {
-      await page.mouse.up();
-      await page.mouse.click(b.offerClose.x, b.offerClose.y);
-      await page.waitForTimeout(500);
-      await press();
-    } else if (b && b.pieces.length > 0) return finger;
-    if (Date.now() - started > 15_000) throw new Error('no piece fell');
-    await page.waitForTimeout(20);
-  }
-}
-
 /**
  * Waits until the page's frame counter has moved on by `frames`, checking that play goes on; between
  * passes the board may be empty for a while. The average number of pieces on the board.
@@ -449,7 +423,10 @@ async function inChromium(): Promise<void> {
     await loadedBeforeHome(page);
     await chooseSong(page, songAt(SONG_ROW).id);
 
-    const finger = await startLikeAPlayer(page);
+    const finger = await startLikeAPlayer(page, 360 * SCALE, async () => {
+      const b = await board(page);
+      return b && { ...b, pieces: b.pieces.length };
+    });
     await page.evaluate(`globalThis.__bench.finger = ${JSON.stringify(finger)}`);
     const peak = `_${SPEED}.ogg`;
     const deadline = Date.now() + PASSES * (PASS_SECONDS + 5) * 1000;

@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
+import { type HomeReading, startLikeAPlayer } from './startLikeAPlayer';
 
 const root = new URL('..', import.meta.url).pathname;
 const SONG = 'you_made_my_day';
@@ -265,35 +266,6 @@ function figures(values: number[]): { median: number; p95: number; max: number }
   return { median: at(sorted, 0.5), p95: at(abs, 0.95), max: abs.at(-1) ?? Number.NaN };
 }
 
-/** A finger down in the touch band, dragged a little, starts a game; a skin-trial offer is closed first. */
-async function startLikeAPlayer(page: Page): Promise<{ x: number; y: number }> {
-  const home = await probe<{ bandY: number } | null>(page, 'globalThis.__song.home()');
-  if (!home) throw new Error('no home screen');
-  const finger = { x: 360 * SCALE, y: home.bandY };
-  const press = async (): Promise<void> => {
-    await page.mouse.move(finger.x, finger.y);
-    await page.mouse.down();
-    finger.x += 20;
-    await page.mouse.move(finger.x, finger.y, { steps: 4 });
-  };
-  await press();
-  const started = Date.now();
-  for (;;) {
-    const b = await probe<{ pieces: number; offerClose: { x: number; y: number } | null } | null>(
-      page,
-      'globalThis.__song.home()',
-    );
-    if (b?.offerClose) {
-      await page.mouse.up();
-      await page.mouse.click(b.offerClose.x, b.offerClose.y);
-      await page.waitForTimeout(500);
-      await press();
-    } else if (b && b.pieces > 0) return finger;
-    if (Date.now() - started > 15_000) throw new Error('no piece fell');
-    await page.waitForTimeout(20);
-  }
-}
-
 /** The page loses its focus (the game pauses), gets it back, and a new touch resumes the game. */
 async function pauseCycle(page: Page): Promise<void> {
   await page.evaluate(`window.dispatchEvent(new Event('blur'))`);
@@ -328,7 +300,9 @@ async function runCase(browser: Browser, url: string, c: Case): Promise<Map<numb
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.throttle });
     }
     await page.evaluate(`globalThis.__song.stallMs = ${c.stallMs ?? 0}; globalThis.__song.recording = true`);
-    const finger = await startLikeAPlayer(page);
+    const finger = await startLikeAPlayer(page, 360 * SCALE, () =>
+      probe<HomeReading | null>(page, 'globalThis.__song.home()'),
+    );
     await page.evaluate(`globalThis.__song.finger = ${JSON.stringify(finger)}`);
     const songFile = () => probe<string>(page, 'globalThis.__song.song');
     const playedMs = () => probe<number>(page, 'performance.now() - globalThis.__song.songSince');
