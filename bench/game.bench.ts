@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
 import { Autoplayer, GameHarness } from '../test/support/game';
-import { startLikeAPlayer } from './startLikeAPlayer';
+import { BENCH_SHOWN, probe, startLikeAPlayer } from './benchPage';
 
 const root = new URL('..', import.meta.url).pathname;
 /** Row of the song table the game loop is measured on, and the speed it runs at. */
@@ -115,15 +115,7 @@ async function play(song: { id: number; name: string }): Promise<void> {
  */
 const PAGE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const bench_items = (o, depth, out) => {
-    if (o.packageItem) out.push({ o, pkg: o.packageItem.owner.name, name: o.packageItem.name });
-    if (depth > 0 && o.numChildren) for (let i = 0; i < o.numChildren; i++) bench_items(o.getChildAt(i), depth - 1, out);
-    return out;
-  };
-  const bench_shown = () => {
-    const ui = globalThis.UIRuntime;
-    return ui && ui.GRoot._inst ? bench_items(ui.GRoot.inst, 3, []) : [];
-  };
+${BENCH_SHOWN}
   const bench_main = (shown) => shown.find((i) => i.pkg === 'main' && i.name === 'Main')?.o ?? null;
   const bench_box = (main) => main.getChild('giraffe').getChild('collision');
   const bench_centre = (o) => {
@@ -242,10 +234,6 @@ interface Board {
 
 function board(page: Page): Promise<Board | null> {
   return page.evaluate('globalThis.__bench.board()') as Promise<Board | null>;
-}
-
-function probe<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate(expression) as Promise<T>;
 }
 
 /** Resource kinds by file extension, for the bytes loaded before the home screen. */

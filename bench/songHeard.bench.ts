@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, serveStatic } from '../test/support/browser';
-import { type HomeReading, startLikeAPlayer } from './startLikeAPlayer';
+import { BENCH_SHOWN, type HomeReading, probe, startLikeAPlayer } from './benchPage';
 
 const root = new URL('..', import.meta.url).pathname;
 const SONG = 'you_made_my_day';
@@ -77,15 +77,7 @@ const PAGE_PROBE = `(() => {
     if (this.__bench !== undefined) bench.starts[this.__bench].stop = Math.max(when, this.context.currentTime);
     return stop.call(this, when);
   };
-  const bench_items = (o, depth, out) => {
-    if (o.packageItem) out.push({ o, pkg: o.packageItem.owner.name, name: o.packageItem.name });
-    if (depth > 0 && o.numChildren) for (let i = 0; i < o.numChildren; i++) bench_items(o.getChildAt(i), depth - 1, out);
-    return out;
-  };
-  const bench_shown = () => {
-    const ui = globalThis.UIRuntime;
-    return ui && ui.GRoot._inst ? bench_items(ui.GRoot.inst, 3, []) : [];
-  };
+${BENCH_SHOWN}
   const bench_main = () => bench_shown().find((i) => i.pkg === 'main' && i.name === 'Main')?.o ?? null;
   let main = null;
   bench.mediator = () => {
@@ -193,10 +185,6 @@ interface Recording {
   frames: FrameRow[];
   stamps: [number, number][];
   starts: Start[];
-}
-
-function probe<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate(expression) as Promise<T>;
 }
 
 /** The chart's hit slots, in order. */

@@ -33,7 +33,6 @@ export class UI_ReviveMediator extends BaseUIMediator<UI_revive> {
   _allTime = ALL_TIME;
   /** The countdown stands still while set: a video is playing. */
   pause = false;
-  /** Videos asked for and not answered yet. */
   private _hideCall: Handler | null = null;
   private _reviveCall: Handler | null = null;
 

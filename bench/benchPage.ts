@@ -1,5 +1,26 @@
-// Starting a game in a bench page the way a player does.
+// What the Chromium benches share: reading their page, finding its screens, and starting a game the way
+// a player does.
 import type { Page } from 'playwright-core';
+
+/** Evaluates `expression` in the page, typed as the bench expects it. */
+export function probe<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate(expression) as Promise<T>;
+}
+
+/**
+ * Page-side finders of the UI runtime's shown items (three levels below the root), named bench_* so a
+ * heap sample can leave out what they allocate. Text to splice into a page probe.
+ */
+export const BENCH_SHOWN = `
+  const bench_items = (o, depth, out) => {
+    if (o.packageItem) out.push({ o, pkg: o.packageItem.owner.name, name: o.packageItem.name });
+    if (depth > 0 && o.numChildren) for (let i = 0; i < o.numChildren; i++) bench_items(o.getChildAt(i), depth - 1, out);
+    return out;
+  };
+  const bench_shown = () => {
+    const ui = globalThis.UIRuntime;
+    return ui && ui.GRoot._inst ? bench_items(ui.GRoot.inst, 3, []) : [];
+  };`;
 
 /** What a bench reads of home to start a game: the touch band's y, the pieces on the board, the offer's close. */
 export interface HomeReading {
